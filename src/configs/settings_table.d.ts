@@ -1,0 +1,14 @@
+export declare const LOCAL_BACKEND: string;
+export interface SettingRow {
+  readonly env: string;
+  readonly fallback: string;
+  readonly about: string;
+}
+export type SettingName =
+  | 'prodApiHost' | 'prodWsHost' | 'uatApiHost' | 'uatWsHost' | 'qaApiHost' | 'qaWsHost' | 'devApiHost' | 'devWsHost'
+  | 'imageHost' | 'mediaHost' | 'makerImageHost' | 'makerMediaHost' | 'staticHost'
+  | 'signSalt' | 'signKey' | 'wsSignSalt' | 'wsSignKey'
+  | 'wxAppId' | 'wxUniversalLink' | 'wxMiniProgramId' | 'servicePhone' | 'demoMode';
+export declare const SETTINGS_TABLE: Readonly<Record<SettingName, SettingRow>>;
+export type SettingsValues = Record<SettingName, string>;
+export declare function readSettings(source: Record<string, string | undefined>): SettingsValues;
