@@ -2,6 +2,7 @@ import { accountRoutes } from './routes/account_routes';
 import { commonRoutes } from './routes/common_routes';
 import { pickerRoutes } from './routes/picker_routes';
 import { shellRoutes } from './routes/shell_routes';
+import { systemRoutes } from './routes/system_routes';
 import { tabsRoutes } from './routes/tabs_routes';
 
 /**
@@ -13,5 +14,6 @@ export const RouteConfig = {
   ...commonRoutes,
   ...pickerRoutes,
   ...accountRoutes,
+  ...systemRoutes,
   ...tabsRoutes,
 };

@@ -3,6 +3,7 @@ import { commonScreens } from './common_screens';
 import { pickerScreens } from './picker_screens';
 import type { ScreenDef } from './screen_def';
 import { shellScreens } from './shell_screens';
+import { systemScreens } from './system_screens';
 import { tabsScreens } from './tabs_screens';
 
 /** Every page of the root stack; each area lists its own. */
@@ -11,5 +12,6 @@ export const ALL_SCREENS: ScreenDef[] = [
   ...commonScreens,
   ...pickerScreens,
   ...accountScreens,
+  ...systemScreens,
   ...tabsScreens,
 ];

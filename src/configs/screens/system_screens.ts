@@ -1,0 +1,3 @@
+import type { ScreenDef } from './screen_def';
+
+export const systemScreens: ScreenDef[] = [];
