@@ -1,0 +1,42 @@
+import { TimeUtil } from './time_util';
+
+declare const __DEV__: boolean | undefined;
+
+const DEFAULT_TAG = '###utils###';
+const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss:SSS';
+
+function textOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return message.stack ?? `${message.name}: ${message.message}`;
+  if (message !== null && typeof message === 'object') {
+    try {
+      return JSON.stringify(message);
+    } catch {
+      return String(message);
+    }
+  }
+  return String(message);
+}
+
+/** Tagged, time-stamped console lines: verbose only while `debuggable`, errors always. */
+export class LogUtil {
+  /** Whether verbose lines are written: on in a development build, off in a production build. */
+  static debuggable: boolean = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
+  /** The full line as written, for a message, a level letter and an optional tag. */
+  static line(message: unknown, level: 'v' | 'e', tag?: string): string {
+    const head = tag ? tag : DEFAULT_TAG;
+    return `${head}  ${TimeUtil.getTime(TimeUtil.now(), TIME_PATTERN)}  ${level}  ${textOf(message)}`;
+  }
+
+  static v(message: unknown, tag?: string): void {
+    if (!LogUtil.debuggable) return;
+    console.log(LogUtil.line(message, 'v', tag));
+  }
+
+  static e(message: unknown, tag?: string): void {
+    // The line carries its level; console.error would raise the development error overlay for every
+    // handled failure.
+    console.log(LogUtil.line(message, 'e', tag));
+  }
+}
