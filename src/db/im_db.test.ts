@@ -1,0 +1,227 @@
+import { createNodeSqlDriver } from '../platform/sql_driver_node';
+import { setSqlDriverForTest } from '../platform/sql_driver';
+import { LogUtil } from '../utils/log_util';
+import { SqlManager } from './base/sql_manager';
+import { IMDb, type ImMessage } from './im_db';
+
+function msg(id: number, extra: ImMessage = {}): ImMessage {
+  return { id, contentType: 2, content: `text ${id}`, name: 'Dr Li', ...extra };
+}
+
+const ids = (rows: ImMessage[]) => rows.map((r) => r.id);
+
+beforeEach(() => {
+  setSqlDriverForTest(createNodeSqlDriver());
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+describe('IMDb on a fresh database', () => {
+  it('creates the table on first use, with the 17 columns in order', async () => {
+    expect(await SqlManager.isTableExits('im_message')).toBe(false);
+    const db = new IMDb();
+    expect(await db.getMessageLastId()).toBe(0);
+    expect(await db.initMessageList()).toEqual([]);
+    expect(await db.getMessageList('0')).toEqual([]);
+    expect(await db.getMessageImage()).toEqual([]);
+    const cols = await (await SqlManager.getCurrentDatabase()).all('pragma table_info(im_message)');
+    expect(cols.map((c) => c.name)).toEqual([
+      'id',
+      'questionAnswerType',
+      'accountId',
+      'answer',
+      'cancel',
+      'content',
+      'contentTime',
+      'contentType',
+      'createTime',
+      'doctorId',
+      'headPic',
+      'imId',
+      'name',
+      'patientId',
+      'readAnswer',
+      'title',
+      'userId',
+    ]);
+    expect(LogUtil.e).toHaveBeenCalledWith('getMessageLastId : 0', 'IM消息');
+  });
+
+  it('two providers used at once create the table once', async () => {
+    const [a, b] = [new IMDb(), new IMDb()];
+    await Promise.all([a.insert(msg(1)), b.insert(msg(2))]);
+    expect(await new IMDb().getMessageLastId()).toBe(2);
+  });
+});
+
+describe('writing records', () => {
+  it.each<[string, ImMessage, string]>([
+    ['no content', { id: 1, contentType: 2 }, ''],
+    ['a text content', { id: 1, contentType: 2, content: '你好' }, '你好'],
+    [
+      'a summary object',
+      { id: 1, contentType: 21, content: { diagnosis: '感冒', n: 1 } },
+      '{"diagnosis":"感冒","n":1}',
+    ],
+    ['a summary whose content is not an object', { id: 1, contentType: 21, content: 'plain' }, 'null'],
+    ['kind 40 with an object', { id: 1, contentType: 40, content: { a: 1 } }, '{"a":1}'],
+    ['a negative kind', { id: 1, contentType: -3, content: 'x' }, 'x'],
+    ['numeric content', { id: 1, contentType: 2, content: 12 }, '12'],
+  ])('stores %s by the content rule', async (_label, record, stored) => {
+    const db = new IMDb();
+    await db.insert(record);
+    const [row] = await db.initMessageList();
+    expect(row.content).toBe(stored);
+  });
+
+  it('stores 0 and "" for missing keys and parses numeric text', async () => {
+    const db = new IMDb();
+    await db.insert({ id: '7', imId: '42', createTime: 1700000000123, headPic: 5 });
+    const [row] = await db.initMessageList();
+    expect(row).toEqual({
+      id: 7,
+      questionAnswerType: 0,
+      accountId: 0,
+      answer: 0,
+      cancel: 0,
+      content: '',
+      contentTime: 0,
+      contentType: 0,
+      createTime: 1700000000123,
+      doctorId: 0,
+      headPic: '5',
+      imId: 42,
+      name: '',
+      patientId: 0,
+      readAnswer: 0,
+      title: '',
+      userId: 0,
+    });
+  });
+
+  it('insert of an id already stored fails and keeps the stored row', async () => {
+    const db = new IMDb();
+    await db.insert(msg(5, { content: 'first' }));
+    await expect(db.insert(msg(5, { content: 'second' }))).rejects.toThrow(/UNIQUE|constraint/i);
+    expect((await db.initMessageList())[0].content).toBe('first');
+  });
+
+  it('bulk insert skips a failing row and stores the rows around it', async () => {
+    const db = new IMDb();
+    await db.insert(msg(3, { content: 'kept' }));
+    const ok = await db.initMessageInsert([
+      msg(1),
+      msg(2),
+      msg(3, { content: 'dup' }),
+      msg(4),
+      msg(4),
+      msg(5),
+    ]);
+    expect(ok).toBe(true);
+    const rows = await db.initMessageList();
+    expect(ids(rows)).toEqual([5, 4, 3, 2, 1]);
+    expect(rows.find((r) => r.id === 3)?.content).toBe('kept');
+  });
+
+  it('a bulk insert is one transaction: a statement from elsewhere waits until it has ended', async () => {
+    const bulk = new IMDb().initMessageInsert(Array.from({ length: 200 }, (_, i) => msg(i + 1)));
+    const count = new IMDb().getMessageLastId();
+    await bulk;
+    expect(await count).toBe(200);
+  });
+
+  it('keeps hostile strings as data', async () => {
+    const db = new IMDb();
+    const hostile = "x'); drop table im_message; --";
+    await db.initMessageInsert([msg(1, { content: hostile, name: 'O\'Brien"', title: '\\0%_' })]);
+    await db.insert(msg(2, { content: "' or 1=1 --" }));
+    const rows = await db.initMessageList();
+    expect(rows.map((r) => r.content)).toEqual(["' or 1=1 --", hostile]);
+    expect(rows[1].name).toBe('O\'Brien"');
+    // a text boundary is one value: SQLite orders every number below it, so this is just the newest page
+    expect(ids(await db.getMessageList("3' or '1'='1"))).toEqual([2, 1]);
+    expect(await SqlManager.isTableExits('im_message')).toBe(true);
+  });
+});
+
+describe('reading pages', () => {
+  async function filled(count: number): Promise<IMDb> {
+    const db = new IMDb();
+    const list = Array.from({ length: count }, (_, i) =>
+      msg(i + 1, { contentType: (i + 1) % 5 === 0 ? 3 : 2 }),
+    );
+    await db.initMessageInsert([...list].reverse());
+    return db;
+  }
+
+  it('gives the newest 20 first, then the 20 just older than a boundary', async () => {
+    const db = await filled(45);
+    const first = await db.initMessageList();
+    expect(ids(first)).toEqual(Array.from({ length: 20 }, (_, i) => 45 - i));
+    expect(ids(await db.getMessageList(26))).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
+    expect(ids(await db.getMessageList('6'))).toEqual([5, 4, 3, 2, 1]);
+    expect(await db.getMessageList('0')).toEqual([]);
+    // compared as a number, not as text ("100" < "26" as text)
+    expect(ids(await db.getMessageList('100'))[0]).toBe(45);
+    expect(await db.getMessageLastId()).toBe(45);
+  });
+
+  it('pages picture contents by 500, newest first', async () => {
+    const db = await filled(1100);
+    const page1 = await db.getMessageImage();
+    expect(page1).toHaveLength(220);
+    expect(page1[0]).toBe('text 1100');
+    expect(page1[219]).toBe('text 5');
+    expect(await db.getMessageImage(2)).toEqual([]);
+  });
+
+  it('gives the highest id for large ids', async () => {
+    const db = new IMDb();
+    await db.initMessageInsert([msg(9007199254740000), msg(12)]);
+    expect(await db.getMessageLastId()).toBe(9007199254740000);
+  });
+});
+
+describe('dropping and clearing', () => {
+  it('drops the table; a new provider creates it again, empty, on the same open database', async () => {
+    const db = new IMDb();
+    await db.initMessageInsert([msg(1), msg(2)]);
+    const opened = await SqlManager.getCurrentDatabase();
+    expect(typeof (await new IMDb().cleanTable())).toBe('number');
+    expect(await SqlManager.isTableExits('im_message')).toBe(false);
+    expect(await new IMDb().getMessageLastId()).toBe(0);
+    expect(await SqlManager.getCurrentDatabase()).toBe(opened);
+    expect(opened.isOpen).toBe(true);
+  });
+
+  it('the provider that dropped the table recreates it on its own next use', async () => {
+    const db = new IMDb();
+    await db.insert(msg(1));
+    await db.cleanTable();
+    await db.insert(msg(2));
+    expect(ids(await db.initMessageList())).toEqual([2]);
+  });
+
+  it('a failed drop leaves nothing for the next account once the sign-in has cleared', async () => {
+    const db = new IMDb();
+    await db.initMessageInsert([msg(1), msg(2), msg(3)]);
+    const database = await SqlManager.getCurrentDatabase();
+    const realRun = database.run.bind(database);
+    jest
+      .spyOn(database, 'run')
+      .mockImplementation((sql, params) =>
+        sql.startsWith('drop') ? Promise.reject(new Error('database is locked')) : realRun(sql, params),
+      );
+    await expect(new IMDb().cleanTable()).rejects.toThrow('database is locked');
+
+    const next = new IMDb();
+    expect(await next.clearMessages()).toBe(3);
+    await next.initMessageInsert([msg(10)]);
+    expect(ids(await next.initMessageList())).toEqual([10]);
+  });
+});

@@ -1,0 +1,144 @@
+import type { SqlValue } from '../platform/sql_driver';
+import { decodeEnum, MessageType } from '../configs/enum';
+import { LogUtil } from '../utils/log_util';
+import { MapUtil, type JsonMap } from '../utils/map_util';
+import { BaseDbProvider } from './base/base_db_provider';
+
+/** One chat message as the back end sends it and as a table row reads back: a JSON map of the column keys. */
+export type ImMessage = JsonMap;
+
+const TABLE = 'im_message';
+const PAGE_SIZE = 20;
+const IMAGE_PAGE_SIZE = 500;
+const LOG_TAG = 'IM消息';
+
+// Column order is the row layout; each declaration as it has always been stored.
+const COLUMNS: readonly (readonly [string, string])[] = [
+  ['id', 'BIGINT PRIMARY KEY'],
+  ['questionAnswerType', 'INTEGER DEFAULT 0'],
+  ['accountId', 'BIGINT DEFAULT 0'],
+  ['answer', 'INTEGER DEFAULT 0'],
+  ['cancel', 'INTEGER DEFAULT 0'],
+  ['content', "TEXT NOT NULL DEFAULT ''"],
+  ['contentTime', 'BIGINT DEFAULT 0'],
+  ['contentType', 'INTEGER DEFAULT 0'],
+  ['createTime', 'BIGINT DEFAULT 0'],
+  ['doctorId', 'BIGINT DEFAULT 0'],
+  ['headPic', "CHARACTER(255) DEFAULT ''"],
+  ['imId', 'BIGINT DEFAULT 0'],
+  ['name', "CHARACTER(255) DEFAULT ''"],
+  ['patientId', 'BIGINT DEFAULT 0'],
+  ['readAnswer', 'INTEGER DEFAULT 0'],
+  ['title', "CHARACTER(255) DEFAULT ''"],
+  ['userId', 'BIGINT DEFAULT 0'],
+];
+
+const TEXT_COLUMNS = new Set(['headPic', 'name', 'title']);
+
+/**
+ * The local table of consultation messages. An instance holds no rows; each user of the table makes its
+ * own, and its first operation creates the table when it is missing (also after a drop).
+ */
+export class IMDb extends BaseDbProvider {
+  static readonly tableName = TABLE;
+
+  readonly tableName = TABLE;
+  readonly columnNames: readonly string[] = COLUMNS.map(([name]) => name);
+
+  createTableString(): string {
+    const defs = COLUMNS.map(([name, decl]) => `  ${name} ${decl}`).join(',\n');
+    return `create table ${this.tableName} (\n${defs}\n)`;
+  }
+
+  private insertSql(): string {
+    const marks = this.columnNames.map(() => '?').join(',');
+    return `insert into ${this.tableName} (${this.columnNames.join(',')}) values (${marks})`;
+  }
+
+  /** The 17 values of a record in column order: never NULL, 0 or "" where a key is missing. */
+  private rowValues(record: ImMessage): SqlValue[] {
+    return this.columnNames.map((column) => {
+      if (column === 'content') return IMDb.contentOf(record);
+      if (TEXT_COLUMNS.has(column)) return MapUtil.getStr(record, column);
+      return MapUtil.getNum(record, column);
+    });
+  }
+
+  /** A summary message carries an object; the table keeps its JSON text ("null" when it is not one). */
+  static contentOf(record: ImMessage): string {
+    const kind = decodeEnum(MessageType, MapUtil.getNum(record, 'contentType'), MessageType.DoNot0);
+    if (kind === MessageType.DiagnosisTip) return JSON.stringify(MapUtil.getMap(record, 'content') ?? null);
+    return MapUtil.getStr(record, 'content');
+  }
+
+  /** Stores one message; a message whose id is already stored fails and leaves the stored row as it was. */
+  async insert(record: ImMessage): Promise<boolean> {
+    const db = await this.getDataBase();
+    await db.run(this.insertSql(), this.rowValues(record));
+    return true;
+  }
+
+  /**
+   * Stores a list in one transaction, in list order. A row that cannot go in (an id already stored) is
+   * skipped; the rows around it are stored. Fails only when the transaction itself fails.
+   */
+  async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
+    const db = await this.getDataBase();
+    const rows = records.map((record) => this.rowValues(record));
+    await db.transaction((tx) => tx.runEach(this.insertSql(), rows));
+    return true;
+  }
+
+  /** The newest 20 rows, newest first. */
+  async initMessageList(): Promise<ImMessage[]> {
+    const db = await this.getDataBase();
+    return db.all(`select * from ${this.tableName} order by id desc limit ?,?`, [0, PAGE_SIZE]);
+  }
+
+  /** The 20 rows just older than `answerId`, newest first; "0" selects nothing. */
+  async getMessageList(answerId: string | number): Promise<ImMessage[]> {
+    const db = await this.getDataBase();
+    // Bound as text; against the integer column SQLite compares it as a number.
+    return db.all(`select * from ${this.tableName} where id < ? order by id desc limit ?`, [
+      String(answerId),
+      PAGE_SIZE,
+    ]);
+  }
+
+  /** The highest stored id; 0 when the table is empty. */
+  async getMessageLastId(): Promise<number> {
+    const db = await this.getDataBase();
+    const rows = await db.all(`select max(id) from ${this.tableName} limit 1`);
+    const lastId = MapUtil.getNum(rows[0], 'max(id)');
+    LogUtil.e(`getMessageLastId : ${lastId}`, LOG_TAG);
+    return lastId;
+  }
+
+  /** The contents of up to 500 picture messages of that page (from 1), newest first. */
+  async getMessageImage(page = 1): Promise<string[]> {
+    const db = await this.getDataBase();
+    const rows = await db.all(
+      `select content from ${this.tableName} where contentType = ? order by id desc limit ? offset ?`,
+      [MessageType.Picture, IMAGE_PAGE_SIZE, page * IMAGE_PAGE_SIZE - IMAGE_PAGE_SIZE],
+    );
+    return rows.map((row) => MapUtil.getStr(row, 'content'));
+  }
+
+  /**
+   * Removes every stored message and waits for it: the sign-in runs it before storing the new account's
+   * history, so an earlier drop that failed can leave nothing behind.
+   */
+  async clearMessages(): Promise<number> {
+    const db = await this.getDataBase();
+    const result = await db.run(`delete from ${this.tableName}`);
+    return result.changes;
+  }
+
+  /** Drops the table itself; the next provider to touch it creates it again, empty. */
+  async cleanTable(): Promise<number> {
+    const db = await this.getDataBase();
+    const result = await db.run(`drop table ${this.tableName}`);
+    this.forgetTable();
+    return result.changes;
+  }
+}

@@ -1,0 +1,52 @@
+/** A value SQLite can bind: statements always take their values this way, never spliced into the text. */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/**
+ * One open database file as a binding serves it. Every call runs one statement; values go in as bound
+ * parameters only. Callers run one call at a time (the database wrapper serialises them).
+ */
+export interface SqlConnection {
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs one statement once per parameter row, in order. A row that fails does not stop the others: its
+   * error stands at its index of the result, null where the row went in.
+   */
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<(Error | null)[]>;
+  close(): Promise<void>;
+}
+
+export interface SqlDriver {
+  /** Opens the named file in the platform's databases directory, creating it when missing. */
+  open(name: string): Promise<SqlConnection>;
+}
+
+let driver: SqlDriver | null = null;
+
+/** The driver in use: the device binding unless a test or tool has set its own. */
+export function getSqlDriver(): SqlDriver {
+  if (driver === null) {
+    // Loaded on first use so that Node tools (tests, benchmarks) that set their own driver never pull in
+    // the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const device = require('./sql_driver_expo') as typeof import('./sql_driver_expo');
+    driver = device.expoSqlDriver;
+  }
+  return driver;
+}
+
+/** Puts another driver in place (better-sqlite3 in tests and benchmarks); null goes back to the device one. */
+export function setSqlDriverForTest(next: SqlDriver | null): void {
+  driver = next;
+}
+
+export function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
