@@ -63,12 +63,15 @@ describe('MapUtil readers', () => {
     expect(MapUtil.getNum(map, 'v')).toBe(expected);
   });
 
-  it.each([['abc'], [''], ['12abc'], ['Infinity'], ['1,5']])('getNum of %p gives 0 and two error lines', (text) => {
-    expect(MapUtil.getNum({ v: text }, 'v')).toBe(0);
-    expect(errorLines).toHaveLength(2);
-    expect(errorLines[0]).toMatch(/^###MapUtil###\|getNum error : /);
-    expect(errorLines[1]).toMatch(/^###MapUtil###\|Stack trace:\n /);
-  });
+  it.each([['abc'], [''], ['12abc'], ['Infinity'], ['1,5']])(
+    'getNum of %p gives 0 and two error lines',
+    (text) => {
+      expect(MapUtil.getNum({ v: text }, 'v')).toBe(0);
+      expect(errorLines).toHaveLength(2);
+      expect(errorLines[0]).toMatch(/^###MapUtil###\|getNum error : /);
+      expect(errorLines[1]).toMatch(/^###MapUtil###\|Stack trace:\n /);
+    },
+  );
 
   it('getList and getMap give shallow copies', () => {
     const list = MapUtil.getList<{ id: number }>(answer, ['data', 'list']);

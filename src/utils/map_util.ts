@@ -44,7 +44,8 @@ export class MapUtil {
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         if (current === null || current === undefined) return undefined;
-        if (!isMap(current)) throw new TypeError(`${Array.isArray(current) ? 'a list' : typeof current} is not a map`);
+        if (!isMap(current))
+          throw new TypeError(`${Array.isArray(current) ? 'a list' : typeof current} is not a map`);
         if (typeof key !== 'string') throw new TypeError(`key ${String(key)} is not text`);
         // Own keys only: "constructor" or "__proto__" must not reach the prototype.
         if (!Object.prototype.hasOwnProperty.call(current, key)) return undefined;

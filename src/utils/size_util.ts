@@ -31,7 +31,10 @@ function readWindow(context: DesignContext = {}): Metrics {
   const win = Dimensions.get('window');
   const width = positiveOr(context.width, positiveOr(win.width, DESIGN_WIDTH / 2));
   const height = positiveOr(context.height, positiveOr(win.height, DESIGN_HEIGHT / 2));
-  const fontScale = positiveOr(context.fontScale, positiveOr(win.fontScale, positiveOr(PixelRatio.getFontScale(), 1)));
+  const fontScale = positiveOr(
+    context.fontScale,
+    positiveOr(win.fontScale, positiveOr(PixelRatio.getFontScale(), 1)),
+  );
   const top = context.statusBarHeight;
   const statusBarHeight = typeof top === 'number' && Number.isFinite(top) && top >= 0 ? top : 0;
   return { width, height, fontScale, statusBarHeight };

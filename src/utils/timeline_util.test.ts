@@ -1,6 +1,7 @@
 import { TimelineUtil } from './timeline_util';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 const SEC = 1000;
 const MIN = 60 * SEC;
 const HOUR = 60 * MIN;
@@ -31,13 +32,23 @@ describe('TimelineUtil.format with "zh_normal"', () => {
     ['20 s before, across midnight', local(2024, 5, 13, 23, 59, 50), local(2024, 5, 14, 0, 0, 10), '昨天'],
     ['the previous morning', local(2024, 5, 13, 0, 1), local(2024, 5, 14, 23, 0), '昨天'],
     ['31 December seen on 1 January', local(2023, 12, 31, 22, 0), local(2024, 1, 1, 8, 0), '昨天'],
-    ['28 Feb seen on 1 Mar of a leap year is not yesterday', local(2024, 2, 28, 23), local(2024, 3, 1, 1), '1天前'],
+    [
+      '28 Feb seen on 1 Mar of a leap year is not yesterday',
+      local(2024, 2, 28, 23),
+      local(2024, 3, 1, 1),
+      '1天前',
+    ],
     ['29 Feb seen on 1 Mar of a leap year', local(2024, 2, 29, 12), local(2024, 3, 1, 1), '昨天'],
     ['23:00 two days earlier, seen at 01:00', local(2024, 5, 12, 23, 0), local(2024, 5, 14, 1, 0), '1天前'],
     ['two days earlier by the count', local(2024, 5, 12, 12, 0), local(2024, 5, 14, 12, 0), '2天前'],
     ['five days earlier', local(2024, 5, 9, 12, 0), local(2024, 5, 14, 12, 0), '05-09'],
     ['last year, not yesterday', local(2023, 12, 30, 12, 0), local(2024, 1, 1, 12, 0), '2023-12-30'],
-    ['last year, a few seconds ago yet not yesterday', local(2023, 12, 31, 23, 59, 59), local(2024, 1, 2, 0, 0), '2023-12-31'],
+    [
+      'last year, a few seconds ago yet not yesterday',
+      local(2023, 12, 31, 23, 59, 59),
+      local(2024, 1, 2, 0, 0),
+      '2023-12-31',
+    ],
   ])('%s', (_label, ms, now, expected) => {
     expect(zh(ms, now)).toBe(expected);
   });
@@ -80,7 +91,10 @@ describe('other locales', () => {
 
   it('en_normal counts one day that is not yesterday', () => {
     expect(
-      TimelineUtil.format(local(2024, 5, 12, 23, 0), { locTimeMs: local(2024, 5, 14, 1, 0), locale: 'en_normal' }),
+      TimelineUtil.format(local(2024, 5, 12, 23, 0), {
+        locTimeMs: local(2024, 5, 14, 1, 0),
+        locale: 'en_normal',
+      }),
     ).toBe('a day ago');
   });
 });
