@@ -1,0 +1,223 @@
+// The local back end: every API request is a POST to /lumoapi/<path>, checked for its "sign" and handed to
+// the handler an area file in routes/ registers for that path. Also serves public/ and the web build.
+const { EventEmitter } = require('node:events');
+const http = require('node:http');
+const path = require('node:path');
+
+const { readSettings } = require('../src/configs/settings_table.js');
+const { DevError, fail } = require('./lib/envelope');
+const { loadRoutes, loadSockets, seedState } = require('./lib/loader');
+const { parseMultipart } = require('./lib/multipart');
+const { readBody } = require('./lib/read_body');
+const { isSignedIn } = require('./lib/session');
+const { isolationHeaders, serveStatic } = require('./lib/static_files');
+const { findUpload } = require('./lib/uploads');
+const { attachSockets } = require('./lib/sockets');
+const { checkJsonSign, checkUploadSign } = require('./sign_check');
+
+const API_PREFIX = '/lumoapi';
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const SWITCHES = { fail: null, expireLogin: false };
+
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const SEED_DIR = path.join(__dirname, 'seed');
+const SOCKETS_DIR = path.join(__dirname, 'sockets');
+const PUBLIC_DIR = path.join(__dirname, 'public');
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin || '*',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, sign, Authorization',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function sendJson(req, res, status, value) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { ...isolationHeaders(), ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+function sendRaw(req, res, status, text) {
+  res.writeHead(status, { ...isolationHeaders(), ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * createServer({ port, distDir, demo, host, routes, settings }) → { listen(), close(), url, state, events }.
+ * `routes` adds handlers beside routes/ (tests); `settings` replaces the environment's settings.
+ */
+function createServer(options = {}) {
+  const { port = 0, host = '127.0.0.1', distDir = null, demo = false } = options;
+  const settings = options.settings || readSettings(process.env);
+  const routes = { ...loadRoutes(ROUTES_DIR), ...(options.routes || {}) };
+  const sockets = loadSockets(SOCKETS_DIR);
+  const events = new EventEmitter();
+  const state = {};
+  let boundUrl = null;
+
+  function reset() {
+    for (const key of Object.keys(state)) delete state[key];
+    Object.assign(state, structuredClone(SWITCHES), { demo: Boolean(demo) }, seedState(SEED_DIR, { demo, settings }));
+  }
+  reset();
+
+  // The test switches: state.fail = { status?, raw?, result?, message?, delayMs?, path?, times? }.
+  function takeFail(apiPath) {
+    const f = state.fail;
+    if (!f || (f.path && f.path !== apiPath)) return null;
+    if (typeof f.times === 'number') {
+      f.times -= 1;
+      if (f.times <= 0) state.fail = null;
+    }
+    return f;
+  }
+
+  async function readRequest(req) {
+    const type = String(req.headers['content-type'] || '');
+    if (type.toLowerCase().startsWith('multipart/form-data')) {
+      const { fields, files } = parseMultipart(await readBody(req, UPLOAD_LIMIT), type);
+      return { body: fields, data: fields, files, multipart: true };
+    }
+    const text = (await readBody(req, JSON_LIMIT)).toString('utf8');
+    const body = JSON.parse(text || 'null');
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw Object.assign(new Error('body is not a JSON object'), { status: 400 });
+    const data = body.data && typeof body.data === 'object' ? body.data : {};
+    return { body, data, files: {}, multipart: false };
+  }
+
+  async function handleApi(req, res, apiPath) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...isolationHeaders(), ...corsHeaders(req) });
+      res.end();
+      return;
+    }
+    if (req.method !== 'POST') return sendJson(req, res, 405, fail('只接受 POST'));
+    const switchFail = takeFail(apiPath);
+    if (switchFail && switchFail.delayMs) await delay(switchFail.delayMs);
+    if (switchFail && switchFail.status) return sendJson(req, res, switchFail.status, fail(switchFail.message || '服务器错误'));
+    if (switchFail && switchFail.raw !== undefined) return sendRaw(req, res, 200, String(switchFail.raw));
+    if (switchFail && switchFail.result !== undefined) return sendJson(req, res, 200, { result: switchFail.result, message: switchFail.message ?? '' });
+
+    let parsed;
+    try {
+      parsed = await readRequest(req);
+    } catch (e) {
+      return sendJson(req, res, e.status || 400, fail('请求格式错误'));
+    }
+    const sign = req.headers.sign;
+    const signOk = parsed.multipart ? checkUploadSign(sign, parsed.body, settings) : checkJsonSign(sign, parsed.body, settings);
+    if (!signOk) return sendJson(req, res, 200, fail('签名校验失败'));
+
+    const userId = String(parsed.body.userId ?? '0');
+    const token = String(req.headers.authorization || '');
+    if (state.expireLogin && userId !== '0') return sendJson(req, res, 200, fail('登录失效，请重新登录', -100));
+
+    const handler = routes[apiPath];
+    if (!handler) return sendJson(req, res, 404, fail(`没有这个接口: ${apiPath}`));
+    const ctx = {
+      path: apiPath,
+      body: parsed.body,
+      data: parsed.data,
+      files: parsed.files,
+      userId,
+      token,
+      signedIn: isSignedIn(state, userId, token),
+      headers: req.headers,
+      state,
+      events,
+      settings,
+    };
+    try {
+      const answer = await handler(ctx);
+      sendJson(req, res, 200, answer);
+    } catch (e) {
+      if (e instanceof DevError) {
+        const env = { result: e.result, message: e.message };
+        if (e.data !== undefined) env.data = e.data;
+        return sendJson(req, res, 200, env);
+      }
+      console.error(`[devserver] ${apiPath} failed:`, e && e.stack ? e.stack : e);
+      sendJson(req, res, 500, fail('服务器错误'));
+    }
+  }
+
+  async function handleControl(req, res) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...isolationHeaders(), ...corsHeaders(req) });
+      res.end();
+      return;
+    }
+    if (req.method !== 'POST') return sendJson(req, res, 405, fail('只接受 POST'));
+    let body;
+    try {
+      body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8') || '{}');
+    } catch {
+      return sendJson(req, res, 400, fail('请求格式错误'));
+    }
+    if (body.reset) reset();
+    if ('fail' in body) state.fail = body.fail || null;
+    if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
+    sendJson(req, res, 200, { result: 1, message: '', data: { fail: state.fail, expireLogin: state.expireLogin } });
+  }
+
+  const server = http.createServer((req, res) => {
+    const pathname = new URL(req.url, 'http://local').pathname;
+    if (process.env.LUMO_DEV_LOG === '1') res.on('finish', () => console.log(`[devserver] ${req.method} ${pathname} ${res.statusCode}`));
+    let work;
+    if (pathname === '/__control') work = handleControl(req, res);
+    else if (pathname.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, pathname.slice(API_PREFIX.length));
+    else {
+      const served = serveStatic(req, res, { publicDir: PUBLIC_DIR, distDir, findUpload: (p) => findUpload(state, p) });
+      if (!served) {
+        res.writeHead(404, { ...isolationHeaders(), 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('not found');
+      }
+      return;
+    }
+    work.catch((e) => {
+      console.error('[devserver] request failed:', e && e.stack ? e.stack : e);
+      if (!res.headersSent) sendJson(req, res, 500, fail('服务器错误'));
+      else res.destroy();
+    });
+  });
+  const closeSockets = attachSockets(server, sockets, { state, events, settings });
+
+  return {
+    state,
+    events,
+    settings,
+    httpServer: server,
+    get url() {
+      return boundUrl;
+    },
+    /** Starts listening; completes with the base URL (e.g. "http://127.0.0.1:8787"). */
+    listen() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          boundUrl = `http://${host}:${server.address().port}`;
+          resolve(boundUrl);
+        });
+      });
+    },
+    close() {
+      closeSockets();
+      return new Promise((resolve) => {
+        if (!server.listening) return resolve();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+    /** Back to the seeded state with every switch off. */
+    reset,
+  };
+}
+
+module.exports = { createServer };

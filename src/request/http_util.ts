@@ -1,0 +1,202 @@
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+
+import { ApiConfig } from '../configs/api';
+import { AppSettings } from '../configs/app_settings';
+import { DeviceUtil } from '../utils/device_util';
+import { LogUtil } from '../utils/log_util';
+import { SpUtil } from '../utils/sp_util';
+import { redactForLog } from './log_redact';
+import type { JsonMap } from './response_envelope';
+import { md5Hex, signValues } from './sign';
+
+const TAG = '###HttpUtil###';
+const TIMEOUT_MS = 10000;
+const UPLOAD_FILE_NAME = 'appfile';
+
+/** The JSON body of every request, keys in the order the back end expects. */
+export interface RequestBody {
+  data: JsonMap;
+  userId: string;
+  version: string;
+  pushToken: string;
+  systemType: number;
+  timespan: number;
+  phoneType: number;
+}
+
+/** A file part of a multipart upload. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type UploadFormValue = string | number | UploadFile;
+export type UploadForm = Record<string, UploadFormValue>;
+
+interface ClientOverrides {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+function isUploadFile(value: UploadFormValue | undefined): value is UploadFile {
+  return typeof value === 'object' && value !== null && typeof value.uri === 'string';
+}
+
+function phoneType(): number {
+  if (Platform.OS === 'ios') return 2;
+  if (Platform.OS === 'android') return 1;
+  return 0;
+}
+
+// The fields every request carries after the page's own, in their order.
+function commonFields(): Omit<RequestBody, 'data'> {
+  return {
+    userId: SpUtil.getUserId(),
+    version: DeviceUtil.packageInfo.version,
+    pushToken: SpUtil.getPushToken(),
+    systemType: 1,
+    timespan: Date.now(),
+    phoneType: phoneType(),
+  };
+}
+
+function logBody(label: string, value: unknown): void {
+  if (__DEV__ && LogUtil.debuggable) LogUtil.v(label + redactForLog(value), TAG);
+}
+
+// Answers are read as text and decoded here, so a body that is not JSON fails instead of passing as text.
+function decode(body: unknown): unknown {
+  return typeof body === 'string' ? JSON.parse(body) : body;
+}
+
+/** The transport beneath `Request`: the one HTTP client, the common body, the signature and the token. */
+export class HttpUtil {
+  private static _instance: AxiosInstance | null = null;
+  private static _overrides: ClientOverrides = {};
+
+  private static _createInstance(): AxiosInstance {
+    const instance = create({
+      baseURL: HttpUtil._overrides.baseUrl ?? ApiConfig.apiBase(),
+      timeout: HttpUtil._overrides.timeoutMs ?? TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    instance.interceptors.request.use((config) => config);
+    instance.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        LogUtil.e(HttpUtil.describeFailure(error), TAG);
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  }
+
+  private static _client(): AxiosInstance {
+    if (!HttpUtil._instance) HttpUtil._instance = HttpUtil._createInstance();
+    return HttpUtil._instance;
+  }
+
+  private static _logUrl(path: string): void {
+    LogUtil.v(`请求地址：【${HttpUtil._overrides.baseUrl ?? ApiConfig.apiBase()}${path}】`, TAG);
+  }
+
+  /** Posts the page's parameters as "data" with the common fields; completes with the decoded answer. */
+  static async request(path: string, param?: JsonMap | null): Promise<unknown> {
+    const body: RequestBody = { data: param ?? {}, ...commonFields() };
+    HttpUtil._logUrl(path);
+    logBody('请求参数：', body);
+    const client = HttpUtil._client();
+    const headers = { sign: HttpUtil._encode(body), Authorization: SpUtil.getAuthorization() };
+    const response = await client.post(path, body, { headers });
+    const answer = decode(response.data);
+    logBody('响应数据：', answer);
+    return answer;
+  }
+
+  /** Posts the form as multipart: its text fields, the common fields, "fileName", then its file parts. */
+  static async uploadFile(path: string, fields?: UploadForm | null): Promise<unknown> {
+    const form: UploadForm = fields ?? {};
+    Object.assign(form, commonFields(), { fileName: UPLOAD_FILE_NAME });
+    HttpUtil._logUrl(path);
+    logBody('请求参数：', HttpUtil._formForLog(form));
+    const client = HttpUtil._client();
+    const headers = {
+      sign: HttpUtil._encodeFile(form),
+      Authorization: SpUtil.getAuthorization(),
+      // axios swaps this for the platform's own multipart header with its boundary
+      'Content-Type': 'multipart/form-data',
+    };
+    const response = await client.post(path, await HttpUtil._formData(form), { headers });
+    const answer = decode(response.data);
+    logBody('响应数据：', answer);
+    return answer;
+  }
+
+  static _md5(text: string): string {
+    return md5Hex(text);
+  }
+
+  static _encode(body: Pick<RequestBody, 'userId' | 'timespan'>): string {
+    return signValues(AppSettings.signSalt, AppSettings.signKey, [body.userId ?? '0', body.timespan, '0']);
+  }
+
+  static _encodeFile(form: UploadForm): string {
+    const text = (key: string) => (isUploadFile(form[key]) ? '' : String(form[key] ?? ''));
+    return signValues(AppSettings.signSalt, AppSettings.signKey, [
+      form.userId === undefined ? '0' : text('userId'),
+      text('timespan'),
+      text('fileName'),
+    ]);
+  }
+
+  /** True for the client's own failures: no connection, a time-out, a status outside 200–299. */
+  static isTransportFailure(error: unknown): boolean {
+    return isAxiosError(error);
+  }
+
+  /** Method, path, status and message of a failure; never its headers or body. */
+  static describeFailure(error: unknown): string {
+    if (!isAxiosError(error)) return error instanceof Error ? error.name : String(error);
+    const method = (error.config?.method ?? '').toUpperCase();
+    const status = error.response?.status ?? '-';
+    return `${method} ${error.config?.url ?? ''} ${status} ${error.message}`;
+  }
+
+  private static async _formData(form: UploadForm): Promise<FormData> {
+    const data = new FormData();
+    const files: [string, UploadFile][] = [];
+    for (const [key, value] of Object.entries(form)) {
+      if (isUploadFile(value)) files.push([key, value]);
+      else data.append(key, String(value));
+    }
+    for (const [key, file] of files) await appendFile(data, key, file);
+    return data;
+  }
+
+  private static _formForLog(form: UploadForm): JsonMap {
+    const out: JsonMap = {};
+    for (const [key, value] of Object.entries(form)) out[key] = isUploadFile(value) ? `<file ${value.name}>` : value;
+    return out;
+  }
+
+  /** Drops the client so the next request makes a new one, optionally with another base or time-out (tests). */
+  static resetForTest(overrides: ClientOverrides = {}): void {
+    HttpUtil._instance = null;
+    HttpUtil._overrides = overrides;
+  }
+}
+
+// React Native's FormData sends a file given as {uri, name, type}; the browser's (and Node's) wants a Blob.
+async function appendFile(data: FormData, key: string, file: UploadFile): Promise<void> {
+  if (typeof (data as unknown as { getParts?: unknown }).getParts === 'function') {
+    data.append(key, file as unknown as Blob);
+    return;
+  }
+  const blob = await (await fetch(file.uri)).blob();
+  data.append(key, blob.slice(0, blob.size, file.type), file.name);
+}
