@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Request } from '../request/request';
+import { isRequestFailure } from '../request/request_failure';
 import type { ResponseEnvelope } from '../request/response_envelope';
 import { SpUtil } from '../utils/sp_util';
 import type { PageRef } from './page_ref';
@@ -50,8 +51,10 @@ export async function openRoute(page: PageRef, options: OpenRouteOptions): Promi
     let env: ResponseEnvelope;
     try {
       env = await Request.loadData(page, options.preload.path, { param: options.preload.param });
-    } catch {
-      return; // the request layer has shown the failure
+    } catch (e) {
+      // The request layer has shown its failure; anything else is a fault and must still be reported.
+      if (isRequestFailure(e)) return;
+      throw e;
     }
     params.env = env;
   }

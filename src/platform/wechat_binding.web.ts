@@ -1,0 +1,7 @@
+import { AppSettings } from '../configs/app_settings';
+import type { WeChat } from './wechat';
+import { StandInWeChat } from './wechat_standin';
+
+export function createWeChatBinding(): WeChat {
+  return new StandInWeChat(AppSettings.demoMode === '1');
+}
