@@ -29,7 +29,17 @@ function render(name, { w, h, svg }, tmp) {
   fs.writeFileSync(src, svg);
   execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', raw, src]);
   try {
-    execFileSync('pngquant', ['--quality', '75-98', '--speed', '1', '--strip', '--force', '--output', out, raw]);
+    execFileSync('pngquant', [
+      '--quality',
+      '75-98',
+      '--speed',
+      '1',
+      '--strip',
+      '--force',
+      '--output',
+      out,
+      raw,
+    ]);
   } catch {
     fs.copyFileSync(raw, out); // quality floor not met: keep the full-colour file
   }
@@ -44,7 +54,22 @@ function sheet(outs, dir) {
     ['dark', '#4A4C55'],
   ]) {
     const target = path.join(dir, `icons_${label}.png`);
-    execFileSync('montage', ['-label', '%t', '-pointsize', '9', ...outs, '-tile', '12x', '-geometry', '96x96>+6+6', '-background', bg, '-fill', label === 'dark' ? '#FFFFFF' : '#35353A', target]);
+    execFileSync('montage', [
+      '-label',
+      '%t',
+      '-pointsize',
+      '9',
+      ...outs,
+      '-tile',
+      '12x',
+      '-geometry',
+      '96x96>+6+6',
+      '-background',
+      bg,
+      '-fill',
+      label === 'dark' ? '#FFFFFF' : '#35353A',
+      target,
+    ]);
     console.log(`sheet: ${target}`);
   }
 }

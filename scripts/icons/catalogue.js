@@ -48,7 +48,11 @@ function playDisc(withRing = true) {
 }
 
 function pauseDisc() {
-  return circle(12, 12, 11, '#000000', undefined, 0, { 'fill-opacity': 0.32 }) + circle(12, 12, 10.2, 'none', C.white, 1.1, { 'stroke-opacity': 0.9 }) + place(G.pause(lineStyle(C.white)), 12, 12, 11);
+  return (
+    circle(12, 12, 11, '#000000', undefined, 0, { 'fill-opacity': 0.32 }) +
+    circle(12, 12, 10.2, 'none', C.white, 1.1, { 'stroke-opacity': 0.9 }) +
+    place(G.pause(lineStyle(C.white)), 12, 12, 11)
+  );
 }
 
 /** A dot in the pink of badges, ringed in white, at the top right. */
@@ -68,22 +72,58 @@ const files = {
   back: null, // drawn per density below
   backWhite: design(48, 48, G.chevronLeft(lineStyle(C.white, 2.2))),
   skuClose: design(40, 40, G.cross(lineStyle(C.grey, 2))),
-  patientFilesClose: design(24, 24, circle(12, 12, 10.5, C.greyPale) + place(G.cross(lineStyle(C.grey, 2.2)), 12, 12, 15)),
+  patientFilesClose: design(
+    24,
+    24,
+    circle(12, 12, 10.5, C.greyPale) + place(G.cross(lineStyle(C.grey, 2.2)), 12, 12, 15),
+  ),
   chatClose: design(48, 48, G.cross(lineStyle(C.grey, 1.8))),
   loginClose: design(36, 36, G.cross(lineStyle(C.ink, 2))),
-  loginClean: design(32, 32, circle(12, 12, 10, C.grey) + place(G.cross(lineStyle(C.white, 2.4)), 12, 12, 13)),
-  redEnvelopeClose: design(48, 48, circle(12, 12, 10.5, 'none', C.white, 1.5) + place(G.cross(lineStyle(C.white, 2)), 12, 12, 12)),
+  loginClean: design(
+    32,
+    32,
+    circle(12, 12, 10, C.grey) + place(G.cross(lineStyle(C.white, 2.4)), 12, 12, 13),
+  ),
+  redEnvelopeClose: design(
+    48,
+    48,
+    circle(12, 12, 10.5, 'none', C.white, 1.5) + place(G.cross(lineStyle(C.white, 2)), 12, 12, 12),
+  ),
   tickIcon: design(24, 24, G.tick(lineStyle(C.teal, 2.8))),
   paySelect: design(28, 28, badge(C.teal, 'tick', 10.5, 15)),
   cartSelect: design(32, 32, badge(C.teal, 'tick', 10.5, 15)),
   cartUnSelect: design(32, 32, circle(12, 12, 9.8, C.white, C.greyLight, 1.6)),
-  cartNoWaySelect: design(32, 32, circle(12, 12, 9.8, C.greyPale, C.greyLight, 1.6) + line('M8.6 12h6.8', C.greyLight, 1.8)),
+  cartNoWaySelect: design(
+    32,
+    32,
+    circle(12, 12, 9.8, C.greyPale, C.greyLight, 1.6) + line('M8.6 12h6.8', C.greyLight, 1.8),
+  ),
   cardAdd: design(48, 48, badge(C.teal, 'plus', 10, 15)),
-  cardLess: design(48, 48, circle(12, 12, 9.2, C.white, C.greyLight, 1.6) + place(G.minus(lineStyle(C.grey, 2)), 12, 12, 15)),
-  blueTip: design(30, 30, circle(12, 12, 10.5, C.teal) + place(G.exclaim(lineStyle(C.white, 2.4)), 12, 12, 15)),
-  redTip: design(30, 30, circle(12, 12, 10.5, C.pink) + place(G.exclaim(lineStyle(C.white, 2.4)), 12, 12, 15)),
-  walletTips: design(32, 32, G.ring(lineStyle(C.grey, 1.7), 9.6) + place(G.info(lineStyle(C.grey, 2)), 12, 12, 17)),
-  iconQuestion: design(36, 36, G.ring(lineStyle(C.grey, 1.7), 9.6) + place(G.question(lineStyle(C.grey, 2)), 12, 12, 17)),
+  cardLess: design(
+    48,
+    48,
+    circle(12, 12, 9.2, C.white, C.greyLight, 1.6) + place(G.minus(lineStyle(C.grey, 2)), 12, 12, 15),
+  ),
+  blueTip: design(
+    30,
+    30,
+    circle(12, 12, 10.5, C.teal) + place(G.exclaim(lineStyle(C.white, 2.4)), 12, 12, 15),
+  ),
+  redTip: design(
+    30,
+    30,
+    circle(12, 12, 10.5, C.pink) + place(G.exclaim(lineStyle(C.white, 2.4)), 12, 12, 15),
+  ),
+  walletTips: design(
+    32,
+    32,
+    G.ring(lineStyle(C.grey, 1.7), 9.6) + place(G.info(lineStyle(C.grey, 2)), 12, 12, 17),
+  ),
+  iconQuestion: design(
+    36,
+    36,
+    G.ring(lineStyle(C.grey, 1.7), 9.6) + place(G.question(lineStyle(C.grey, 2)), 12, 12, 17),
+  ),
   dollarSign: design(24, 36, G.dollar(lineStyle(C.pink, 2.4))),
   iconCancel: design(32, 32, G.prohibit(lineStyle(C.grey, 1.8))),
 
@@ -105,14 +145,26 @@ const files = {
   iconBuyCar: design(48, 48, G.cart(duo(C.teal, C.tealSoft, C.pink, 1.6))),
   kefu: design(40, 40, G.headset(lineStyle(C.greyDark, 1.6))),
   iconShop: design(32, 32, G.store(solid(C.teal, C.white, '#7FE0E7', 1.6))),
-  supplierIcon: design(32, 32, rect(1.5, 1.5, 21, 21, 5, C.teal) + place(G.store(lineStyle(C.white, 1.7)), 12, 12.3, 16)),
+  supplierIcon: design(
+    32,
+    32,
+    rect(1.5, 1.5, 21, 21, 5, C.teal) + place(G.store(lineStyle(C.white, 1.7)), 12, 12.3, 16),
+  ),
   homeShopWhite: design(40, 40, G.store(lineStyle(C.white, 1.7))),
   homeCartWhite: design(40, 40, G.cart(lineStyle(C.white, 1.7))),
   homeCartWhiteRed: design(40, 40, G.cart(lineStyle(C.white, 1.7)) + redDot(20, 4.6)),
   homeNoticeWhite: design(40, 40, G.bell(lineStyle(C.white, 1.7))),
   homeNoticeWhiteRed: design(40, 40, G.bell(lineStyle(C.white, 1.7)) + redDot(18.4, 5.2)),
-  bankAdd: design(40, 40, circle(12, 12, 10, 'none', C.white, 1.6) + place(G.plus(lineStyle(C.white, 2)), 12, 12, 15)),
-  bankSelect: design(32, 32, circle(12, 12, 10, C.greyPale) + place(G.chevronRight(lineStyle(C.grey, 2.4)), 12.5, 12, 14)),
+  bankAdd: design(
+    40,
+    40,
+    circle(12, 12, 10, 'none', C.white, 1.6) + place(G.plus(lineStyle(C.white, 2)), 12, 12, 15),
+  ),
+  bankSelect: design(
+    32,
+    32,
+    circle(12, 12, 10, C.greyPale) + place(G.chevronRight(lineStyle(C.grey, 2.4)), 12.5, 12, 14),
+  ),
 
   // chat
   chatCamera: design(48, 48, G.camera(lineStyle(C.greyDark, 1.6))),
@@ -151,11 +203,21 @@ const files = {
   myFavourite: design(56, 56, G.thumbUp(my)),
   myHelpManage: design(56, 56, G.handHeart(my)),
   myInquiry: design(56, 56, G.stethoscope(my)),
-  myInquiryRecord: design(56, 56, G.clipboardList(my) + circle(18.2, 18, 3.6, C.pink) + line('M18.2 16.2V18l1.2.8', C.white, 1.2)),
+  myInquiryRecord: design(
+    56,
+    56,
+    G.clipboardList(my) + circle(18.2, 18, 3.6, C.pink) + line('M18.2 16.2V18l1.2.8', C.white, 1.2),
+  ),
   myOrder: design(56, 56, G.document(my)),
   myPatient: design(56, 56, G.personPlus(my)),
   myPrescription: design(56, 56, G.prescription(my)),
-  iconPlayComment: design(56, 56, circle(12, 12, 10.5, C.white, undefined, 0, { 'fill-opacity': 0.25 }) + circle(12, 12, 10.5, 'none', C.white, 1.4) + place(G.play(lineStyle(C.white)), 12.8, 12, 12)),
+  iconPlayComment: design(
+    56,
+    56,
+    circle(12, 12, 10.5, C.white, undefined, 0, { 'fill-opacity': 0.25 }) +
+      circle(12, 12, 10.5, 'none', C.white, 1.4) +
+      place(G.play(lineStyle(C.white)), 12.8, 12, 12),
+  ),
 
   // addresses and notices
   addressLogo: design(64, 64, G.pinDot(solid(C.teal))),
@@ -180,10 +242,20 @@ const files = {
   collectOn: onVideo(80, G.star({ ...lineStyle(C.gold, 1.7), f: C.gold })),
   likeOff: onVideo(80, G.heart(lineStyle(C.white, 1.7))),
   likeOn: onVideo(80, G.heart({ ...lineStyle(C.pink, 1.7), f: C.pink })),
-  videoComment: onVideo(80, G.bubble({ ...lineStyle(C.white, 1.7), f: C.white }) + circle(8, 10.8, 1.15, C.grey) + circle(12, 10.8, 1.15, C.grey) + circle(16, 10.8, 1.15, C.grey)),
+  videoComment: onVideo(
+    80,
+    G.bubble({ ...lineStyle(C.white, 1.7), f: C.white }) +
+      circle(8, 10.8, 1.15, C.grey) +
+      circle(12, 10.8, 1.15, C.grey) +
+      circle(16, 10.8, 1.15, C.grey),
+  ),
   videoShare: onVideo(80, G.share(lineStyle(C.white))),
   play: design(100, 100, playDisc()),
-  shareButton: design(100, 100, circle(12, 12, 11, C.teal) + place(G.share(lineStyle(C.white)), 12, 12.2, 13)),
+  shareButton: design(
+    100,
+    100,
+    circle(12, 12, 11, C.teal) + place(G.share(lineStyle(C.white)), 12, 12.2, 13),
+  ),
   articlePlay: design(120, 120, playDisc()),
   videoPlay: logical(40, 40, playDisc()),
   videoPause: logical(40, 40, pauseDisc()),
@@ -196,7 +268,11 @@ const files = {
 
   // order states
   iconOrderWaitPay: design(112, 108, G.wallet(my)),
-  iconOrderBeActivated: design(112, 108, G.healthCard(my) + circle(19, 17.5, 3.8, C.pink) + line('M17.4 17.6l1.2 1.2 2-2.1', C.white, 1.3)),
+  iconOrderBeActivated: design(
+    112,
+    108,
+    G.healthCard(my) + circle(19, 17.5, 3.8, C.pink) + line('M17.4 17.6l1.2 1.2 2-2.1', C.white, 1.3),
+  ),
   iconOrderWaitBeCompleted: design(112, 108, G.clipboardTick(my)),
   iconOrderWaitBeDelivered: design(112, 108, G.box(my)),
   iconOrderWaitBeReceived: design(112, 108, G.truck(my)),
@@ -228,12 +304,25 @@ const files = {
   bgClassify03: { w: 1035, h: 132, svg: ill.band(1035, 132, ['#FFF0D1', '#FFFAF0'], C.gold) },
   blockBg: { w: 1029, h: 96, svg: ill.blockStrip(1029, 96) },
   checkInBg: { w: 1125, h: 510, svg: ill.checkInBackground(1125, 510) },
-  defaultError: { w: 300, h: 300, svg: doc(300, 300, rect(0, 0, 300, 300, 0, C.greyPale) + place(G.picture({ ...lineStyle(C.greyLight, 1.4), d: C.greyLight }), 150, 150, 96)) },
+  defaultError: {
+    w: 300,
+    h: 300,
+    svg: doc(
+      300,
+      300,
+      rect(0, 0, 300, 300, 0, C.greyPale) +
+        place(G.picture({ ...lineStyle(C.greyLight, 1.4), d: C.greyLight }), 150, 150, 96),
+    ),
+  },
 };
 delete files.back;
 
 /** The plain back arrow shows at its own size: 24 logical px, with density variants for sharp screens. */
-const back = (scale) => ({ w: 24 * scale, h: 24 * scale, svg: framed(24, 24, G.chevronLeft(lineStyle(C.ink, 2.2))) });
+const back = (scale) => ({
+  w: 24 * scale,
+  h: 24 * scale,
+  svg: framed(24, 24, G.chevronLeft(lineStyle(C.ink, 2.2))),
+});
 const extras = {
   back: back(1),
   'back@2x': back(2),

@@ -19,7 +19,9 @@ function logoTile(x, y, size, radius) {
     [0, '#3EDDE6'],
     [1, C.teal],
   ]);
-  return `<defs>${g.def}</defs>` + rect(x, y, size, size, radius, g.url) + place(mark(), 12, 11.6, size * 0.78);
+  return (
+    `<defs>${g.def}</defs>` + rect(x, y, size, size, radius, g.url) + place(mark(), 12, 11.6, size * 0.78)
+  );
 }
 
 function appIcon() {
@@ -31,7 +33,11 @@ function appIcon() {
 }
 
 function defaultAvatar() {
-  return rect(0, 0, 24, 24, 0, C.tealPale) + circle(12, 9.6, 4.4, '#A6E7EC') + shape('M3.6 24c.4-5.4 3.9-8.6 8.4-8.6s8 3.2 8.4 8.6z', '#A6E7EC');
+  return (
+    rect(0, 0, 24, 24, 0, C.tealPale) +
+    circle(12, 9.6, 4.4, '#A6E7EC') +
+    shape('M3.6 24c.4-5.4 3.9-8.6 8.4-8.6s8 3.2 8.4 8.6z', '#A6E7EC')
+  );
 }
 
 /** The moments-like shutter: a ring of six blades. */
@@ -64,7 +70,9 @@ function resultBadge(color, markKey) {
 function confetti(items) {
   return items
     .map(([kind, x, y, s, color]) =>
-      kind === '+' ? line(`M${x - s} ${y}h${2 * s}M${x} ${y - s}v${2 * s}`, color, s * 0.55) : circle(x, y, s, color),
+      kind === '+'
+        ? line(`M${x - s} ${y}h${2 * s}M${x} ${y - s}v${2 * s}`, color, s * 0.55)
+        : circle(x, y, s, color),
     )
     .join('');
 }
@@ -82,7 +90,12 @@ function emptyScene(body, extra = '') {
     ['+', 246, 186, 6, C.pinkSoft],
     ['o', 226, 238, 3.5, C.tealSoft],
   ]);
-  return doc(300, 300, circle(150, 140, 102, g.url) + ellipse(150, 254, 92, 10, '#E7EBF0') + bits + body + extra, [g.def]);
+  return doc(
+    300,
+    300,
+    circle(150, 140, 102, g.url) + ellipse(150, 254, 92, 10, '#E7EBF0') + bits + body + extra,
+    [g.def],
+  );
 }
 
 const illo = duo(C.teal, C.tealSoft, C.pink, 1.15);
@@ -95,7 +108,9 @@ function emptyComment() {
 
 function emptyLike() {
   const big = place(G.heart({ c: C.pink, f: C.pinkPale, w: 1.1 }), 150, 146, 150);
-  const small = place(G.heart({ c: C.pink, f: C.pink, w: 1 }), 222, 96, 40) + place(G.heart({ c: C.pinkSoft, f: C.pinkSoft, w: 1 }), 84, 112, 28);
+  const small =
+    place(G.heart({ c: C.pink, f: C.pink, w: 1 }), 222, 96, 40) +
+    place(G.heart({ c: C.pinkSoft, f: C.pinkSoft, w: 1 }), 84, 112, 28);
   return emptyScene(big + small);
 }
 
@@ -110,7 +125,8 @@ function emptyOrder() {
 
 function netError() {
   const cloud = place(G.cloud({ c: C.teal, f: C.tealPale, w: 1.1 }), 150, 142, 160);
-  const waves = line('M124 152a36 36 0 0 1 52 0M136 166a18 18 0 0 1 28 0', C.teal, 7) + circle(150, 180, 5.5, C.teal);
+  const waves =
+    line('M124 152a36 36 0 0 1 52 0M136 166a18 18 0 0 1 28 0', C.teal, 7) + circle(150, 180, 5.5, C.teal);
   const badgeX = circle(208, 182, 22, C.pink) + line('M200 174l16 16M216 174l-16 16', C.white, 5.5);
   return emptyScene(cloud + waves + badgeX);
 }
@@ -118,13 +134,22 @@ function netError() {
 function noCheckIn() {
   const cal = place(G.calendar({ ...illo, f: C.white }), 150, 140, 150);
   const days = [0, 1, 2, 3]
-    .map((i) => [0, 1].map((j) => rect(103 + i * 25, 134 + j * 25, 16, 16, 4, i === 2 && j === 0 ? C.pinkSoft : C.greyPale)).join(''))
+    .map((i) =>
+      [0, 1]
+        .map((j) => rect(103 + i * 25, 134 + j * 25, 16, 16, 4, i === 2 && j === 0 ? C.pinkSoft : C.greyPale))
+        .join(''),
+    )
     .join('');
   return emptyScene(cal + days);
 }
 
 function emptyAddress() {
-  const map = shape('M62 196 112 176 160 196 210 176 238 188v56l-28-12-50 20-48-20-50 20z', C.white, C.tealSoft, 5);
+  const map = shape(
+    'M62 196 112 176 160 196 210 176 238 188v56l-28-12-50 20-48-20-50 20z',
+    C.white,
+    C.tealSoft,
+    5,
+  );
   const folds = line('M112 176v56M160 196v56M210 176v56', C.tealSoft, 4);
   const pin = place(G.pinDot(solid(C.teal)), 150, 122, 130);
   return emptyScene(map + folds + ellipse(150, 198, 22, 6, '#D5EEF0') + pin);
@@ -132,16 +157,27 @@ function emptyAddress() {
 
 function preInquiry() {
   const board = place(G.clipboardList({ ...illo, f: C.white }), 132, 140, 150);
-  const scope = place(G.stethoscope({ c: C.teal, f: C.tealSoft, w: 1.3, a: C.pink, d: C.teal }), 208, 170, 90);
+  const scope = place(
+    G.stethoscope({ c: C.teal, f: C.tealSoft, w: 1.3, a: C.pink, d: C.teal }),
+    208,
+    170,
+    90,
+  );
   const cross = circle(212, 82, 22, C.pink) + line('M212 71v22M201 82h22', C.white, 6);
   return emptyScene(board + scope + cross);
 }
 
 function activatedSuccess() {
-  const g = linear([
-    [0, '#41DDE6'],
-    [1, C.teal],
-  ], 0, 0, 1, 1);
+  const g = linear(
+    [
+      [0, '#41DDE6'],
+      [1, C.teal],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const sh = shadow(5, 4, 0.18);
   const card =
     rect(58, 50, 168, 110, 16, g.url, undefined, 0, { filter: sh.url }) +
@@ -150,7 +186,8 @@ function activatedSuccess() {
     line('M96 116v16M88 124h16', C.teal, 4.5) +
     line('M124 118h62M124 134h40', C.white, 6, { 'stroke-opacity': 0.85 });
   const tilted = group(card, 'rotate(-7 142 105)');
-  const tickBadge = circle(214, 160, 34, C.white) + circle(214, 160, 28, C.pink) + line('M200 160l10 10 18-19', C.white, 6);
+  const tickBadge =
+    circle(214, 160, 34, C.white) + circle(214, 160, 28, C.pink) + line('M200 160l10 10 18-19', C.white, 6);
   const bits = confetti([
     ['+', 36, 44, 8, C.pink],
     ['o', 256, 56, 6, C.tealSoft],
@@ -164,16 +201,28 @@ function activatedSuccess() {
 
 function signInSuccess() {
   const sh = shadow(5, 4, 0.16);
-  const head = linear([
-    [0, '#41DDE6'],
-    [1, C.teal],
-  ], 0, 0, 1, 0);
+  const head = linear(
+    [
+      [0, '#41DDE6'],
+      [1, C.teal],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   const cal =
-    group(rect(96, 44, 160, 150, 18, C.white) + shape('M96 62a18 18 0 0 1 18-18h124a18 18 0 0 1 18 18v24H96z', head.url), undefined, { filter: sh.url }) +
+    group(
+      rect(96, 44, 160, 150, 18, C.white) +
+        shape('M96 62a18 18 0 0 1 18-18h124a18 18 0 0 1 18 18v24H96z', head.url),
+      undefined,
+      { filter: sh.url },
+    ) +
     line('M132 32v26M220 32v26', C.tealDark, 8) +
     circle(176, 140, 32, C.tealPale) +
     line('M160 140l12 12 22-23', C.teal, 8);
-  const coin = (x, y, r) => circle(x, y, r, C.gold, '#F0A21C', 3) + place(G.yuan(lineStyle(C.white, 2.6)), x, y, r * 1.2);
+  const coin = (x, y, r) =>
+    circle(x, y, r, C.gold, '#F0A21C', 3) + place(G.yuan(lineStyle(C.white, 2.6)), x, y, r * 1.2);
   const coins = coin(276, 176, 24) + coin(298, 140, 18) + coin(74, 170, 20);
   const bits = confetti([
     ['+', 60, 66, 9, C.pink],
@@ -201,9 +250,20 @@ function redEnvelope() {
   ]);
   const sh = shadow(8, 6, 0.25);
   const envelope = rect(70, 14, 540, 662, 44, body.url);
-  const top = shape('M70 58a44 44 0 0 1 44-44h452a44 44 0 0 1 44 44v196c-80 52-170 80-270 80S150 306 70 254z', flap.url, undefined, 0, { filter: sh.url });
-  const seal = circle(340, 334, 74, gold.url, undefined, 0, { filter: sh.url }) + circle(340, 334, 60, 'none', '#E89A22', 3, { 'stroke-opacity': 0.6 }) + text(340, 360, 72, '#D8283F', '开');
-  const titles = text(340, 112, 36, '#FFE2A6', '新人专享', 400, ' letter-spacing="8"') + text(340, 198, 80, '#FFF1CC', '新人红包', 700, ' letter-spacing="6"');
+  const top = shape(
+    'M70 58a44 44 0 0 1 44-44h452a44 44 0 0 1 44 44v196c-80 52-170 80-270 80S150 306 70 254z',
+    flap.url,
+    undefined,
+    0,
+    { filter: sh.url },
+  );
+  const seal =
+    circle(340, 334, 74, gold.url, undefined, 0, { filter: sh.url }) +
+    circle(340, 334, 60, 'none', '#E89A22', 3, { 'stroke-opacity': 0.6 }) +
+    text(340, 360, 72, '#D8283F', '开');
+  const titles =
+    text(340, 112, 36, '#FFE2A6', '新人专享', 400, ' letter-spacing="8"') +
+    text(340, 198, 80, '#FFF1CC', '新人红包', 700, ' letter-spacing="6"');
   const note = text(340, 482, 36, '#FFE2A6', '恭喜您获得新人礼金', 400);
   const button = rect(190, 548, 300, 84, 42, gold.url) + text(340, 603, 38, '#D8283F', '立即提现');
   const sparks = confetti([
@@ -212,35 +272,68 @@ function redEnvelope() {
     ['+', 540, 380, 9, '#FFE2A6'],
     ['+', 140, 620, 7, '#FFE2A6'],
   ]);
-  return doc(680, 691, envelope + top + seal + titles + note + button + sparks, [body.def, flap.def, gold.def, sh.def]);
+  return doc(680, 691, envelope + top + seal + titles + note + button + sparks, [
+    body.def,
+    flap.def,
+    gold.def,
+    sh.def,
+  ]);
 }
 
 /** A header band: a soft gradient with rings at the right end. */
 function band(w, h, [from, to], accent) {
-  const g = linear([
-    [0, from],
-    [1, to],
-  ], 0, 0, 1, 0);
-  const rings = circle(w - 90, h * 0.2, h * 0.9, accent, undefined, 0, { 'fill-opacity': 0.08 }) + circle(w - 200, h * 1.05, h * 0.55, accent, undefined, 0, { 'fill-opacity': 0.07 }) + circle(w - 40, h * 0.8, h * 0.35, accent, undefined, 0, { 'fill-opacity': 0.1 });
-  const dots = circle(w * 0.52, h * 0.3, 5, accent, undefined, 0, { 'fill-opacity': 0.25 }) + circle(w * 0.6, h * 0.72, 3.5, accent, undefined, 0, { 'fill-opacity': 0.2 });
+  const g = linear(
+    [
+      [0, from],
+      [1, to],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
+  const rings =
+    circle(w - 90, h * 0.2, h * 0.9, accent, undefined, 0, { 'fill-opacity': 0.08 }) +
+    circle(w - 200, h * 1.05, h * 0.55, accent, undefined, 0, { 'fill-opacity': 0.07 }) +
+    circle(w - 40, h * 0.8, h * 0.35, accent, undefined, 0, { 'fill-opacity': 0.1 });
+  const dots =
+    circle(w * 0.52, h * 0.3, 5, accent, undefined, 0, { 'fill-opacity': 0.25 }) +
+    circle(w * 0.6, h * 0.72, 3.5, accent, undefined, 0, { 'fill-opacity': 0.2 });
   return doc(w, h, rect(0, 0, w, h, 0, g.url) + rings + dots, [g.def]);
 }
 
 function blockStrip(w, h) {
-  const g = linear([
-    [0, '#E1F8FA'],
-    [1, '#FFEFF2'],
-  ], 0, 0, 1, 0);
+  const g = linear(
+    [
+      [0, '#E1F8FA'],
+      [1, '#FFEFF2'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   const wave = `M0 ${h * 0.62}C${w * 0.2} ${h * 0.3} ${w * 0.35} ${h * 0.95} ${w * 0.55} ${h * 0.6}S${w * 0.85} ${h * 0.25} ${w} ${h * 0.5}V${h}H0z`;
-  return doc(w, h, rect(0, 0, w, h, 0, g.url) + shape(wave, C.white, undefined, 0, { 'fill-opacity': 0.55 }), [g.def]);
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h, 0, g.url) + shape(wave, C.white, undefined, 0, { 'fill-opacity': 0.55 }),
+    [g.def],
+  );
 }
 
 function checkInBackground(w, h) {
-  const g = linear([
-    [0, '#3EDDE6'],
-    [0.6, C.teal],
-    [1, '#0EB4C0'],
-  ], 0, 0, 1, 1);
+  const g = linear(
+    [
+      [0, '#3EDDE6'],
+      [0.6, C.teal],
+      [1, '#0EB4C0'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const rings =
     circle(w * 0.86, h * 0.18, h * 0.5, C.white, undefined, 0, { 'fill-opacity': 0.08 }) +
     circle(w * 0.98, h * 0.78, h * 0.34, C.white, undefined, 0, { 'fill-opacity': 0.07 }) +

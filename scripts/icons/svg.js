@@ -68,8 +68,17 @@ function place(body, cx, cy, size) {
 
 function linear(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   const gid = id('g');
-  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
-  return { id: gid, def: `<linearGradient id="${gid}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`, url: `url(#${gid})` };
+  const s = stops
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
+    .join('');
+  return {
+    id: gid,
+    def: `<linearGradient id="${gid}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`,
+    url: `url(#${gid})`,
+  };
 }
 
 /** A soft shadow under white pictures that sit on video. */
