@@ -7,6 +7,7 @@ const config: ExpoConfig = {
   slug: 'lumo-health',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.lumo.health', supportsTablet: false },
   android: { package: 'com.lumo.health' },
