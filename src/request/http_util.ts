@@ -197,6 +197,18 @@ async function appendFile(data: FormData, key: string, file: UploadFile): Promis
     data.append(key, file as unknown as Blob);
     return;
   }
-  const blob = await (await fetch(file.uri)).blob();
-  data.append(key, blob.slice(0, blob.size, file.type), file.name);
+  data.append(key, await readBlob(file.uri, file.type), file.name);
+}
+
+// data: URIs (the web's compressed pictures) are decoded here; anything else is fetched.
+async function readBlob(uri: string, type: string): Promise<Blob> {
+  const match = /^data:[^,]*?(;base64)?,(.*)$/is.exec(uri);
+  if (!match) {
+    const blob = await (await fetch(uri)).blob();
+    return blob.slice(0, blob.size, type);
+  }
+  const text = match[1] ? atob(match[2]) : decodeURIComponent(match[2]);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return new Blob([bytes], { type });
 }
