@@ -124,7 +124,8 @@ const files = {
     36,
     G.ring(lineStyle(C.grey, 1.7), 9.6) + place(G.question(lineStyle(C.grey, 2)), 12, 12, 17),
   ),
-  dollarSign: design(24, 36, G.dollar(lineStyle(C.pink, 2.4))),
+  // the sign fills the tall box: its own 16 × 24 grid instead of a centred 24 grid
+  dollarSign: { w: 36, h: 54, svg: doc(16, 24, group(G.dollar(lineStyle(C.pink, 2)), 'translate(-4 0)')) },
   iconCancel: design(32, 32, G.prohibit(lineStyle(C.grey, 1.8))),
 
   // editing, input, sign-in
