@@ -1,0 +1,58 @@
+import type { ReactElement, Ref } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ColorConfig } from '../../configs/color';
+import { CircularProgress } from './circular_progress';
+import { PageEmptyWidget } from './page_empty_widget';
+import { ScrollRefreshList } from './scroll_refresh_list';
+import type { PagedList } from './use_paged_list';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactElement | null;
+  /** The page's own empty text and picture. */
+  emptyText: string;
+  emptyImage?: ReactElement | null;
+  header?: ReactElement | null;
+  padding?: StyleProp<ViewStyle>;
+  /** Without pull-to-refresh when false. */
+  refreshable?: boolean;
+  controller?: Ref<FlatList<any>>;
+}
+
+// Logical pixels of the material spinner.
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+
+/** A list page's body: a spinner until the first page, the empty state for no rows, else the paged list. */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, renderRow, emptyText, emptyImage, header, padding, refreshable = true, controller } = props;
+  if (list.firstLoad) {
+    return (
+      <View style={styles.centre}>
+        <CircularProgress
+          color={ColorConfig.colorFF12CAD6}
+          strokeWidth={SPINNER_STROKE}
+          size={SPINNER_SIZE}
+        />
+      </View>
+    );
+  }
+  if (list.rows.length === 0) return <PageEmptyWidget text={emptyText} image={emptyImage} />;
+  return (
+    <ScrollRefreshList
+      hasMore={list.hasMore}
+      itemCount={list.rows.length}
+      itemBuilder={(index) => renderRow(list.rows[index], index)}
+      onRefresh={refreshable ? list.refresh : undefined}
+      onLoadMore={list.loadMore}
+      header={header}
+      padding={padding}
+      controller={controller}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NO_MORE_TEXT, LOADING_MORE_TEXT } from './load_more_widget';
+import { ScrollRefreshList, type ScrollRefreshListProps } from './scroll_refresh_list';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const row = (i: number) => <Text>{`row ${i}`}</Text>;
+
+function renderList(props: Partial<ScrollRefreshListProps>) {
+  const all: ScrollRefreshListProps = { itemCount: 0, itemBuilder: row, ...props };
+  const utils = render(<ScrollRefreshList {...all} />);
+  return {
+    ...utils,
+    rerenderWith: (next: Partial<ScrollRefreshListProps>) =>
+      utils.rerender(<ScrollRefreshList {...all} {...next} />),
+  };
+}
+
+// A scroll event at `y` of content 1000 high in a viewport 600 high (the end is at 400).
+function scrollTo(y: number, contentHeight = 1000, viewport = 600) {
+  fireEvent.scroll(screen.getByTestId('scroll-refresh-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: viewport },
+    },
+  });
+}
+
+function pull() {
+  const list = screen.getByTestId('scroll-refresh-list');
+  return list.props.refreshControl.props.onRefresh();
+}
+
+describe('ScrollRefreshList rows', () => {
+  it('lays out the header, the data rows and the footer in order', () => {
+    renderList({ itemCount: 5, header: <Text>head</Text>, onLoadMore: jest.fn(), hasMore: true });
+    const texts = screen.getAllByText(/^(head|row \d|正在加载中\.\.\.)$/).map((n) => n.props.children);
+    expect(texts).toEqual(['head', 'row 0', 'row 1', 'row 2', 'row 3', 'row 4', LOADING_MORE_TEXT]);
+  });
+
+  it('has no footer and calls nothing at the end without onLoadMore', () => {
+    renderList({ itemCount: 3, hasMore: true });
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    scrollTo(400);
+  });
+
+  it.each`
+    hasMore      | itemCount | text
+    ${true}      | ${3}      | ${LOADING_MORE_TEXT}
+    ${true}      | ${40}     | ${LOADING_MORE_TEXT}
+    ${false}     | ${20}     | ${NO_MORE_TEXT}
+    ${undefined} | ${25}     | ${NO_MORE_TEXT}
+    ${false}     | ${19}     | ${''}
+    ${false}     | ${0}      | ${''}
+  `('footer with hasMore $hasMore and $itemCount rows reads "$text"', ({ hasMore, itemCount, text }) => {
+    renderList({ itemCount, hasMore, onLoadMore: jest.fn() });
+    const footer = screen.getByTestId('load-more');
+    expect(footer).toHaveTextContent(text, { exact: true });
+    const padding = footer.props.style.find((s: { paddingVertical?: number }) => s && 'paddingVertical' in s);
+    expect(padding.paddingVertical > 0).toBe(text !== '');
+  });
+});
+
+describe('ScrollRefreshList load-more', () => {
+  it('asks for more only at the end and only while more may follow', async () => {
+    const onLoadMore = jest.fn().mockResolvedValue(undefined);
+    const { rerenderWith } = renderList({ itemCount: 20, hasMore: true, onLoadMore });
+    scrollTo(200);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await act(async () => scrollTo(400));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerenderWith({ hasMore: false });
+    await act(async () => scrollTo(400));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes one call for repeated end events while a load runs, and tries again after a failure', async () => {
+    const load = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    renderList({ itemCount: 20, hasMore: true, onLoadMore });
+    scrollTo(400);
+    scrollTo(420);
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => load.reject(new Error('offline')));
+    onLoadMore.mockResolvedValueOnce(undefined as never);
+    await act(async () => scrollTo(400));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts a load-more when a list shorter than the screen is dragged', async () => {
+    const onLoadMore = jest.fn().mockResolvedValue(undefined);
+    renderList({ itemCount: 2, hasMore: true, onLoadMore });
+    await act(async () =>
+      fireEvent(screen.getByTestId('scroll-refresh-list'), 'scrollBeginDrag', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 375, height: 100 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      }),
+    );
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScrollRefreshList refresh', () => {
+  it('has no refresh indicator without onRefresh', () => {
+    renderList({ itemCount: 1 });
+    expect(screen.getByTestId('scroll-refresh-list').props.refreshControl).toBeUndefined();
+  });
+
+  it('completes a pull during a load-more at once, and refreshes after it has ended', async () => {
+    const load = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    const onRefresh = jest.fn().mockResolvedValue(undefined);
+    renderList({ itemCount: 20, hasMore: true, onLoadMore, onRefresh });
+    scrollTo(400);
+    await act(async () => pull());
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => load.resolve());
+    await act(async () => pull());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start a load-more while a refresh runs, and retracts after a failed refresh', async () => {
+    const refresh = deferred();
+    const onRefresh = jest.fn(() => refresh.promise);
+    const onLoadMore = jest.fn().mockResolvedValue(undefined);
+    renderList({ itemCount: 20, hasMore: true, onLoadMore, onRefresh });
+    let pulled: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pulled = pull();
+    });
+    expect(screen.getByTestId('scroll-refresh-list').props.refreshControl.props.refreshing).toBe(true);
+    scrollTo(400);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await act(async () => {
+      refresh.reject(new Error('offline'));
+      await pulled;
+    });
+    expect(screen.getByTestId('scroll-refresh-list').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => scrollTo(400));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});

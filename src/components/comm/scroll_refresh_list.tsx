@@ -1,0 +1,141 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ColorConfig } from '../../configs/color';
+import { LogUtil } from '../../utils/log_util';
+import { LoadMoreWidget } from './load_more_widget';
+
+export interface ScrollRefreshListProps {
+  /** A further page may exist; only true counts. */
+  hasMore?: boolean;
+  /** Data rows, not counting the header and the footer. */
+  itemCount: number;
+  /** Asks the page for the next page; without it there is no footer and no load-more. */
+  onLoadMore?: () => Promise<unknown>;
+  /** Run by pull-to-refresh; without it there is no indicator. */
+  onRefresh?: () => Promise<unknown>;
+  /** Builds data row `index`, 0 to itemCount − 1. */
+  itemBuilder: (index: number) => ReactElement | null;
+  header?: ReactElement | null;
+  /** Padding of the scrolling content. */
+  padding?: StyleProp<ViewStyle>;
+  /** The scrolling list, for pages that scroll it themselves. */
+  controller?: Ref<FlatList<number>>;
+}
+
+const TAG = '###ScrollRefreshList###';
+// Scroll offsets arrive as floats; half a pixel short of the end still counts as the end.
+const END_SLACK = 0.5;
+
+/** The data rows' indices; the header and the footer stand before and after them. */
+export function rowIndices(itemCount: number): number[] {
+  return Array.from({ length: Math.max(0, itemCount) }, (_, i) => i);
+}
+
+/** Whether a vertical scroll event reports the position at the end of the list (or past it). */
+export function isAtEnd(e: NativeScrollEvent): boolean {
+  const maxExtent = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
+  return e.contentOffset.y >= maxExtent - END_SLACK;
+}
+
+function keyOf(index: number): string {
+  return `row-${index}`;
+}
+
+/**
+ * The paged list of every list page: rows built on demand, an optional header, pull-to-refresh and a
+ * load-more footer. It holds no data; the page keeps rows and paging and rebuilds it with new values.
+ */
+export function ScrollRefreshList(props: ScrollRefreshListProps) {
+  const { hasMore, itemCount, onLoadMore, onRefresh, itemBuilder, header, padding, controller } = props;
+  // A load-more is running. Kept out of render state: the footer does not depend on it.
+  const isLoading = useRef(false);
+  // A refresh is running; a load-more then waits for the next scroll so the two never overlap.
+  const isRefreshing = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const loadMore = useCallback(async () => {
+    const { onLoadMore: load, hasMore: more } = latest.current;
+    if (!load || isLoading.current || isRefreshing.current || more !== true) return;
+    isLoading.current = true;
+    try {
+      await load();
+    } catch (e) {
+      // The request layer has already shown the failure; the next scroll to the end tries again.
+      LogUtil.v(`load more failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+    } finally {
+      isLoading.current = false;
+    }
+  }, []);
+
+  const onScrollEvent = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e?.nativeEvent && isAtEnd(e.nativeEvent)) void loadMore();
+    },
+    [loadMore],
+  );
+
+  const refresh = useCallback(async () => {
+    const run = latest.current.onRefresh;
+    // A pull during a load-more shows the indicator briefly and refreshes nothing.
+    if (!run || isLoading.current || isRefreshing.current) return;
+    isRefreshing.current = true;
+    setRefreshing(true);
+    try {
+      await run();
+    } catch (e) {
+      LogUtil.v(`refresh failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+    } finally {
+      isRefreshing.current = false;
+      setRefreshing(false);
+    }
+  }, []);
+
+  const rows = useMemo(() => rowIndices(itemCount), [itemCount]);
+  const renderItem = ({ item }: ListRenderItemInfo<number>) => itemBuilder(item);
+
+  return (
+    <FlatList
+      ref={controller}
+      testID="scroll-refresh-list"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header ?? null}
+      ListFooterComponent={onLoadMore ? <LoadMoreWidget hasMore={hasMore} itemCount={itemCount} /> : null}
+      contentContainerStyle={padding}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      scrollEventThrottle={16}
+      onScroll={onScrollEvent}
+      onScrollBeginDrag={onScrollEvent}
+      onScrollEndDrag={onScrollEvent}
+      onMomentumScrollEnd={onScrollEvent}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[ColorConfig.colorFF12CAD6]}
+            tintColor={ColorConfig.colorFF12CAD6}
+            progressBackgroundColor={ColorConfig.white}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
