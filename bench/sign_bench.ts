@@ -24,7 +24,8 @@ function perSecond(sign: Signer): number {
   let n = 0;
   let sink = 0;
   while (performance.now() - start < ROUND_MS) {
-    for (let i = 0; i < 200; i++, n++) sink ^= sign(SALT, KEY, [String(100000 + (n % 997)), 1766700000000 + n, '0']).charCodeAt(0);
+    for (let i = 0; i < 200; i++, n++)
+      sink ^= sign(SALT, KEY, [String(100000 + (n % 997)), 1766700000000 + n, '0']).charCodeAt(0);
   }
   if (sink === -1) console.log(sink);
   return (n * 1000) / (performance.now() - start);

@@ -5,7 +5,11 @@ const { createServer } = require('./server');
 
 async function main() {
   const port = Number(process.env.LUMO_DEV_PORT || 8787);
-  const server = createServer({ port, distDir: path.join(__dirname, '..', 'dist'), demo: process.env.LUMO_DEMO === '1' });
+  const server = createServer({
+    port,
+    distDir: path.join(__dirname, '..', 'dist'),
+    demo: process.env.LUMO_DEMO === '1',
+  });
   const url = await server.listen();
   console.log(`LUMO dev server on ${url}`);
   const stop = () => server.close().then(() => process.exit(0));

@@ -37,12 +37,20 @@ function corsHeaders(req) {
 
 function sendJson(req, res, status, value) {
   const text = JSON.stringify(value);
-  res.writeHead(status, { ...isolationHeaders(), ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, {
+    ...isolationHeaders(),
+    ...corsHeaders(req),
+    'Content-Type': 'application/json; charset=utf-8',
+  });
   res.end(text);
 }
 
 function sendRaw(req, res, status, text) {
-  res.writeHead(status, { ...isolationHeaders(), ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, {
+    ...isolationHeaders(),
+    ...corsHeaders(req),
+    'Content-Type': 'application/json; charset=utf-8',
+  });
   res.end(text);
 }
 
@@ -63,7 +71,12 @@ function createServer(options = {}) {
 
   function reset() {
     for (const key of Object.keys(state)) delete state[key];
-    Object.assign(state, structuredClone(SWITCHES), { demo: Boolean(demo) }, seedState(SEED_DIR, { demo, settings }));
+    Object.assign(
+      state,
+      structuredClone(SWITCHES),
+      { demo: Boolean(demo) },
+      seedState(SEED_DIR, { demo, settings }),
+    );
   }
   reset();
 
@@ -86,7 +99,8 @@ function createServer(options = {}) {
     }
     const text = (await readBody(req, JSON_LIMIT)).toString('utf8');
     const body = JSON.parse(text || 'null');
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw Object.assign(new Error('body is not a JSON object'), { status: 400 });
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      throw Object.assign(new Error('body is not a JSON object'), { status: 400 });
     const data = body.data && typeof body.data === 'object' ? body.data : {};
     return { body, data, files: {}, multipart: false };
   }
@@ -100,9 +114,11 @@ function createServer(options = {}) {
     if (req.method !== 'POST') return sendJson(req, res, 405, fail('只接受 POST'));
     const switchFail = takeFail(apiPath);
     if (switchFail && switchFail.delayMs) await delay(switchFail.delayMs);
-    if (switchFail && switchFail.status) return sendJson(req, res, switchFail.status, fail(switchFail.message || '服务器错误'));
+    if (switchFail && switchFail.status)
+      return sendJson(req, res, switchFail.status, fail(switchFail.message || '服务器错误'));
     if (switchFail && switchFail.raw !== undefined) return sendRaw(req, res, 200, String(switchFail.raw));
-    if (switchFail && switchFail.result !== undefined) return sendJson(req, res, 200, { result: switchFail.result, message: switchFail.message ?? '' });
+    if (switchFail && switchFail.result !== undefined)
+      return sendJson(req, res, 200, { result: switchFail.result, message: switchFail.message ?? '' });
 
     let parsed;
     try {
@@ -111,12 +127,15 @@ function createServer(options = {}) {
       return sendJson(req, res, e.status || 400, fail('请求格式错误'));
     }
     const sign = req.headers.sign;
-    const signOk = parsed.multipart ? checkUploadSign(sign, parsed.body, settings) : checkJsonSign(sign, parsed.body, settings);
+    const signOk = parsed.multipart
+      ? checkUploadSign(sign, parsed.body, settings)
+      : checkJsonSign(sign, parsed.body, settings);
     if (!signOk) return sendJson(req, res, 200, fail('签名校验失败'));
 
     const userId = String(parsed.body.userId ?? '0');
     const token = String(req.headers.authorization || '');
-    if (state.expireLogin && userId !== '0') return sendJson(req, res, 200, fail('登录失效，请重新登录', -100));
+    if (state.expireLogin && userId !== '0')
+      return sendJson(req, res, 200, fail('登录失效，请重新登录', -100));
 
     const handler = routes[apiPath];
     if (!handler) return sendJson(req, res, 404, fail(`没有这个接口: ${apiPath}`));
@@ -163,17 +182,27 @@ function createServer(options = {}) {
     if (body.reset) reset();
     if ('fail' in body) state.fail = body.fail || null;
     if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
-    sendJson(req, res, 200, { result: 1, message: '', data: { fail: state.fail, expireLogin: state.expireLogin } });
+    sendJson(req, res, 200, {
+      result: 1,
+      message: '',
+      data: { fail: state.fail, expireLogin: state.expireLogin },
+    });
   }
 
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url, 'http://local').pathname;
-    if (process.env.LUMO_DEV_LOG === '1') res.on('finish', () => console.log(`[devserver] ${req.method} ${pathname} ${res.statusCode}`));
+    if (process.env.LUMO_DEV_LOG === '1')
+      res.on('finish', () => console.log(`[devserver] ${req.method} ${pathname} ${res.statusCode}`));
     let work;
     if (pathname === '/__control') work = handleControl(req, res);
-    else if (pathname.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, pathname.slice(API_PREFIX.length));
+    else if (pathname.startsWith(`${API_PREFIX}/`))
+      work = handleApi(req, res, pathname.slice(API_PREFIX.length));
     else {
-      const served = serveStatic(req, res, { publicDir: PUBLIC_DIR, distDir, findUpload: (p) => findUpload(state, p) });
+      const served = serveStatic(req, res, {
+        publicDir: PUBLIC_DIR,
+        distDir,
+        findUpload: (p) => findUpload(state, p),
+      });
       if (!served) {
         res.writeHead(404, { ...isolationHeaders(), 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('not found');

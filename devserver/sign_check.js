@@ -29,11 +29,20 @@ function jsonSign(body, settings) {
 
 /** The "sign" an upload form should carry. */
 function uploadSign(fields, settings) {
-  return signValues(settings.signSalt, settings.signKey, [fields.userId ?? '0', fields.timespan, fields.fileName]);
+  return signValues(settings.signSalt, settings.signKey, [
+    fields.userId ?? '0',
+    fields.timespan,
+    fields.fileName,
+  ]);
 }
 
 function checkJsonSign(sign, body, settings) {
-  return typeof sign === 'string' && body !== null && typeof body === 'object' && sameText(sign, jsonSign(body, settings));
+  return (
+    typeof sign === 'string' &&
+    body !== null &&
+    typeof body === 'object' &&
+    sameText(sign, jsonSign(body, settings))
+  );
 }
 
 function checkUploadSign(sign, fields, settings) {
@@ -42,7 +51,18 @@ function checkUploadSign(sign, fields, settings) {
 
 /** The chat's WebSocket address: salt|userId|time under the socket's own salt and key. */
 function checkSocketSign(sign, userId, time, settings) {
-  return typeof sign === 'string' && sameText(sign, signValues(settings.wsSignSalt, settings.wsSignKey, [userId, time]));
+  return (
+    typeof sign === 'string' &&
+    sameText(sign, signValues(settings.wsSignSalt, settings.wsSignKey, [userId, time]))
+  );
 }
 
-module.exports = { md5Hex, signValues, jsonSign, uploadSign, checkJsonSign, checkUploadSign, checkSocketSign };
+module.exports = {
+  md5Hex,
+  signValues,
+  jsonSign,
+  uploadSign,
+  checkJsonSign,
+  checkUploadSign,
+  checkSocketSign,
+};

@@ -44,7 +44,12 @@ function parseMultipart(buffer, contentType) {
     const filename = dispositionParam(headers['content-disposition'], 'filename');
     if (name !== null) {
       if (filename !== null) {
-        files[name] = { filename, contentType: headers['content-type'] || 'application/octet-stream', data: content, size: content.length };
+        files[name] = {
+          filename,
+          contentType: headers['content-type'] || 'application/octet-stream',
+          data: content,
+          size: content.length,
+        };
       } else {
         fields[name] = content.toString('utf8');
       }

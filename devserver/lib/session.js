@@ -21,7 +21,9 @@ function dropToken(state, token) {
 /** True when the request's token belongs to the user id it sends. */
 function isSignedIn(state, userId, token) {
   if (!token || !userId || userId === '0') return false;
-  return Object.prototype.hasOwnProperty.call(sessions(state), token) && sessions(state)[token] === String(userId);
+  return (
+    Object.prototype.hasOwnProperty.call(sessions(state), token) && sessions(state)[token] === String(userId)
+  );
 }
 
 /** For handlers that need an account: answers -100 otherwise. */

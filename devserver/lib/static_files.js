@@ -109,13 +109,13 @@ function serveStatic(req, res, { publicDir, distDir, findUpload }) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const urlPath = new URL(req.url, 'http://local').pathname;
   const fromPublic = resolveInside(publicDir, urlPath);
-  if (fromPublic) return sendFile(req, res, fromPublic), true;
+  if (fromPublic) return (sendFile(req, res, fromPublic), true);
   const upload = findUpload(urlPath);
-  if (upload) return sendBytes(req, res, upload.data, upload.contentType), true;
+  if (upload) return (sendBytes(req, res, upload.data, upload.contentType), true);
   const fromDist = resolveInside(distDir, urlPath);
-  if (fromDist) return sendFile(req, res, fromDist), true;
+  if (fromDist) return (sendFile(req, res, fromDist), true);
   const index = resolveInside(distDir, '/index.html');
-  if (index && wantsPage(req, urlPath)) return sendFile(req, res, index), true;
+  if (index && wantsPage(req, urlPath)) return (sendFile(req, res, index), true);
   return false;
 }
 

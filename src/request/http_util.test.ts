@@ -52,7 +52,15 @@ describe('HttpUtil.request', () => {
     expect(answer).toEqual({ result: 1, message: '', data: { ok: true } });
 
     const { body, headers } = seen[0];
-    expect(Object.keys(body)).toEqual(['data', 'userId', 'version', 'pushToken', 'systemType', 'timespan', 'phoneType']);
+    expect(Object.keys(body)).toEqual([
+      'data',
+      'userId',
+      'version',
+      'pushToken',
+      'systemType',
+      'timespan',
+      'phoneType',
+    ]);
     expect(body).toMatchObject({
       data: { pageIndex: 1, pageSize: 20 },
       userId,
@@ -132,12 +140,27 @@ describe('HttpUtil logging', () => {
     try {
       SpUtil.setUserId('100234');
       SpUtil.setAuthorization('tok-secret-123');
-      backend.server.state.fail = { raw: '{"result":1,"data":{"token":"tok-new-456","user":{"phone":"13900139000"}}}' };
-      await HttpUtil.request('/test/echo', { phone: '13800138000', code: '123456', bankCard: '6222020200112233445', note: 'call 13700137000' });
+      backend.server.state.fail = {
+        raw: '{"result":1,"data":{"token":"tok-new-456","user":{"phone":"13900139000"}}}',
+      };
+      await HttpUtil.request('/test/echo', {
+        phone: '13800138000',
+        code: '123456',
+        bankCard: '6222020200112233445',
+        note: 'call 13700137000',
+      });
       const lines = (LogUtil.v as jest.Mock).mock.calls.map((c) => String(c[0])).join('\n');
       expect(lines).toContain('请求地址：【');
       expect(lines).toContain('/test/echo】');
-      for (const secret of ['tok-secret-123', 'tok-new-456', '13800138000', '13900139000', '13700137000', '123456', '6222020200112233445']) {
+      for (const secret of [
+        'tok-secret-123',
+        'tok-new-456',
+        '13800138000',
+        '13900139000',
+        '13700137000',
+        '123456',
+        '6222020200112233445',
+      ]) {
         expect(lines).not.toContain(secret);
       }
     } finally {
@@ -170,15 +193,42 @@ describe('HttpUtil.uploadFile', () => {
     const raw: Buffer[] = [];
     const tap = (req: import('node:http').IncomingMessage) => req.on('data', (c: Buffer) => raw.push(c));
     backend.server.httpServer.prependListener('request', tap);
-    const form = { imId: '9', file: { uri: `data:image/jpeg;base64,${JPEG.toString('base64')}`, name: 'temp.jpg', type: 'application/octet-stream' } };
+    const form = {
+      imId: '9',
+      file: {
+        uri: `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+        name: 'temp.jpg',
+        type: 'application/octet-stream',
+      },
+    };
     try {
-      expect(await HttpUtil.uploadFile('/test/upload', form)).toEqual({ result: 1, message: '', data: { ok: true } });
+      expect(await HttpUtil.uploadFile('/test/upload', form)).toEqual({
+        result: 1,
+        message: '',
+        data: { ok: true },
+      });
     } finally {
       backend.server.httpServer.removeListener('request', tap);
     }
     const { body, files, headers } = seen[0];
-    expect(Object.keys(body)).toEqual(['imId', 'userId', 'version', 'pushToken', 'systemType', 'timespan', 'phoneType', 'fileName']);
-    expect(body).toMatchObject({ imId: '9', userId: '100234', pushToken: '', systemType: '1', phoneType: '2', fileName: 'appfile' });
+    expect(Object.keys(body)).toEqual([
+      'imId',
+      'userId',
+      'version',
+      'pushToken',
+      'systemType',
+      'timespan',
+      'phoneType',
+      'fileName',
+    ]);
+    expect(body).toMatchObject({
+      imId: '9',
+      userId: '100234',
+      pushToken: '',
+      systemType: '1',
+      phoneType: '2',
+      fileName: 'appfile',
+    });
     expect(headers.sign).toBe(signCheck.uploadSign(body, settings()));
     expect(headers.authorization).toBe('tok-abc');
     expect(files.file.filename).toBe('temp.jpg');
@@ -186,7 +236,11 @@ describe('HttpUtil.uploadFile', () => {
     expect([...files.file.data]).toEqual([...JPEG]);
     // the caller's map gained the common fields
     expect(form).toMatchObject({ userId: '100234', fileName: 'appfile' });
-    const names = [...Buffer.concat(raw).toString('latin1').matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    const names = [
+      ...Buffer.concat(raw)
+        .toString('latin1')
+        .matchAll(/; name="([^"]+)"/g),
+    ].map((m) => m[1]);
     expect(names).toEqual([...Object.keys(body), 'file']);
   });
 });

@@ -180,7 +180,8 @@ export class HttpUtil {
 
   private static _formForLog(form: UploadForm): JsonMap {
     const out: JsonMap = {};
-    for (const [key, value] of Object.entries(form)) out[key] = isUploadFile(value) ? `<file ${value.name}>` : value;
+    for (const [key, value] of Object.entries(form))
+      out[key] = isUploadFile(value) ? `<file ${value.name}>` : value;
     return out;
   }
 

@@ -1,6 +1,7 @@
 // Request and answer bodies carry tokens, SMS codes, phone and card numbers. Development logs show their
 // shape only through this copy; production builds log no body at all.
-const SECRET_KEY = /token|authori[sz]ation|sign|code|phone|mobile|tel|card|bank|account|password|pwd|secret|idno/i;
+const SECRET_KEY =
+  /token|authori[sz]ation|sign|code|phone|mobile|tel|card|bank|account|password|pwd|secret|idno/i;
 const LONG_DIGITS = /\d{7,}/g;
 const MASK = '***';
 

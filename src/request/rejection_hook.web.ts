@@ -6,7 +6,10 @@ interface RejectionEvent extends Event {
   readonly reason?: unknown;
 }
 
-export function installRejectionHook(silence: Silence, target: EventTarget | undefined = globalThis.window): () => void {
+export function installRejectionHook(
+  silence: Silence,
+  target: EventTarget | undefined = globalThis.window,
+): () => void {
   if (!target || typeof target.addEventListener !== 'function') return () => undefined;
   const listener = (event: Event) => {
     if (silence((event as RejectionEvent).reason)) {

@@ -14,7 +14,9 @@ function realProcess(): FilteredProcess | undefined {
   // jest hands each test file a copy of `process` that never sees rejection events; the worker's own one does.
   if (typeof jest !== 'undefined') {
     try {
-      return jest.requireActual<{ runInThisContext(code: string): unknown }>('vm').runInThisContext('process') as FilteredProcess;
+      return jest
+        .requireActual<{ runInThisContext(code: string): unknown }>('vm')
+        .runInThisContext('process') as FilteredProcess;
     } catch {
       // fall through to the visible process
     }

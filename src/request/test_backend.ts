@@ -20,7 +20,15 @@ export type DevHandler = (ctx: DevContext) => unknown;
 
 /** The test switches of the back end's state. */
 export interface DevState {
-  fail: { status?: number; raw?: string; result?: number; message?: string; delayMs?: number; path?: string; times?: number } | null;
+  fail: {
+    status?: number;
+    raw?: string;
+    result?: number;
+    message?: string;
+    delayMs?: number;
+    path?: string;
+    times?: number;
+  } | null;
   expireLogin: boolean;
   sessions?: Record<string, string>;
   [area: string]: unknown;
@@ -41,7 +49,10 @@ export interface TestBackend {
 }
 
 /** Starts the back end with extra test routes; the HTTP client is made anew against it. */
-export async function startTestBackend(routes: Record<string, DevHandler> = {}, timeoutMs?: number): Promise<TestBackend> {
+export async function startTestBackend(
+  routes: Record<string, DevHandler> = {},
+  timeoutMs?: number,
+): Promise<TestBackend> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createServer } = require('../../devserver/server') as { createServer(o: object): DevServer };
   const server = createServer({ routes });

@@ -35,7 +35,8 @@ export class DeviceUtil {
     const config = Constants.expoConfig;
     DeviceUtil.packageInfo = {
       appName: Application.applicationName ?? config?.name ?? '',
-      packageName: Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
+      packageName:
+        Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
       version: Application.nativeApplicationVersion ?? config?.version ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     };

@@ -37,7 +37,15 @@ describe('SpUtil', () => {
       pushToken: SpUtil.getPushToken(),
       splashUrl: SpUtil.getSplashScreenUrl(),
       splashType: SpUtil.getSplashScreenFileType(),
-    }).toEqual({ isLogin: false, userId: '0', token: '', phone: '', pushToken: '', splashUrl: '', splashType: 0 });
+    }).toEqual({
+      isLogin: false,
+      userId: '0',
+      token: '',
+      phone: '',
+      pushToken: '',
+      splashUrl: '',
+      splashType: 0,
+    });
   });
 
   it('loads the store once for concurrent first calls', async () => {
@@ -67,7 +75,11 @@ describe('SpUtil', () => {
     SpUtil.setPhone('13800138000');
     SpUtil.setSplashScreenUrl('https://x/s.mp4');
     SpUtil.setSplashScreenFileType(2);
-    expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()]).toEqual([true, '100234', 'tok-abc']);
+    expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()]).toEqual([
+      true,
+      '100234',
+      'tok-abc',
+    ]);
 
     await SpUtil.whenWritten();
     expect(await AsyncStorage.getItem(TOKEN_KEY)).toBeNull();
@@ -111,7 +123,12 @@ describe('SpUtil', () => {
 describe('SpUtil token move from the plain store', () => {
   it.each([
     ['moves an old plain token and removes the plain copy', null, 'old-tok', 'old-tok'],
-    ['keeps the protected token when both exist, still removing the plain copy', 'new-tok', 'old-tok', 'new-tok'],
+    [
+      'keeps the protected token when both exist, still removing the plain copy',
+      'new-tok',
+      'old-tok',
+      'new-tok',
+    ],
   ])('%s', async (_name, protectedToken, plainToken, expected) => {
     if (protectedToken !== null) secure.items.set(TOKEN_KEY, protectedToken);
     await AsyncStorage.multiSet([

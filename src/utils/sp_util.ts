@@ -17,7 +17,17 @@ const SPLASH_URL = 'splashScreenUrl';
 const SPLASH_FILE_TYPE = 'splashScreenFileType';
 
 // The token is read from the plain store only to move an old installation's copy out of it.
-const PLAIN_KEYS = [IS_LOGIN, USER_ID, PHONE, NICK_NAME, HEAD_PIC, PUSH_TOKEN, SPLASH_URL, SPLASH_FILE_TYPE, AUTHORIZATION];
+const PLAIN_KEYS = [
+  IS_LOGIN,
+  USER_ID,
+  PHONE,
+  NICK_NAME,
+  HEAD_PIC,
+  PUSH_TOKEN,
+  SPLASH_URL,
+  SPLASH_FILE_TYPE,
+  AUTHORIZATION,
+];
 
 /**
  * The app's preferences, loaded into memory once by `getInstance` and read synchronously afterwards.
@@ -95,7 +105,9 @@ export class SpUtil {
   }
 
   private static _queue(key: string, write: () => Promise<void>): void {
-    SpUtil._writes = SpUtil._writes.then(write).catch((e) => LogUtil.e(`write of ${key} failed: ${errorName(e)}`, TAG));
+    SpUtil._writes = SpUtil._writes
+      .then(write)
+      .catch((e) => LogUtil.e(`write of ${key} failed: ${errorName(e)}`, TAG));
   }
 
   /** Completes when every write started so far has finished (tests, and anything that must outlive a restart). */
@@ -119,7 +131,9 @@ export class SpUtil {
     if (!SpUtil._prefs) throw new Error('SpUtil written before SpUtil.getInstance completed');
     SpUtil._prefs.set(AUTHORIZATION, value);
     const secure = getSecureStore();
-    SpUtil._queue(AUTHORIZATION, () => (value === '' ? secure.deleteItem(AUTHORIZATION) : secure.setItem(AUTHORIZATION, value)));
+    SpUtil._queue(AUTHORIZATION, () =>
+      value === '' ? secure.deleteItem(AUTHORIZATION) : secure.setItem(AUTHORIZATION, value),
+    );
   }
 
   static getUserId(): string {
