@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { ImageManipulator } from 'expo-image-manipulator';
+import { File } from 'expo-file-system';
+import { ImageBackground, Text } from 'react-native';
+
+import { AppSettings } from '../configs/app_settings';
+import { NetImage } from './net_image';
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+jest.mock('expo-file-system', () => {
+  // A tiny in-memory file system: names of the files that exist.
+  const files = new Set<string>();
+  class MockFile {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    move(to: MockFile) {
+      files.delete(this.uri);
+      files.add(to.uri);
+      this.uri = to.uri;
+    }
+  }
+  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
+});
+
+const files: Set<string> = jest.requireMock('expo-file-system').__files;
+const manipulate = ImageManipulator.manipulate as jest.Mock;
+
+describe('NetImage.getImageUrl', () => {
+  it.each<[string | null | undefined, { picPrefix?: string } | undefined, string]>([
+    ['goods/a.png', undefined, `${AppSettings.imageHost}goods/a.png`],
+    ['chat/b.jpg', { picPrefix: 'https://maker.example/' }, 'https://maker.example/chat/b.jpg'],
+    ['HTTPS://cdn.example/X.png', undefined, 'HTTPS://cdn.example/X.png'],
+    ['Http://cdn.example/y.png', { picPrefix: 'https://maker.example/' }, 'Http://cdn.example/y.png'],
+    ['', undefined, ''],
+    [null, undefined, ''],
+    [undefined, { picPrefix: 'https://maker.example/' }, ''],
+  ])('%j with %j gives %j', (address, options, expected) => {
+    expect(NetImage.getImageUrl(address, options)).toBe(expected);
+  });
+});
+
+describe('NetImage view', () => {
+  it('shows the default error picture at once for an empty address, without loading', () => {
+    render(<NetImage address="" width={80} height={80} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(ImageBackground)).toHaveLength(1);
+  });
+
+  it('uses the given error view for an empty address', () => {
+    render(<NetImage address={null} errorWidget={<Text>no picture</Text>} />);
+    expect(screen.getByText('no picture')).toBeTruthy();
+  });
+
+  it('loads the full address at 50 × 50 when given no size, placeholder until it arrives', () => {
+    render(<NetImage address="a.png" placeholder={<Text>loading</Text>} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: `${AppSettings.imageHost}a.png` });
+    expect(image.props.style).toEqual({ width: 50, height: 50 });
+    expect(image.props.contentFit).toBe('cover');
+    expect(screen.getByText('loading')).toBeTruthy();
+    act(() => image.props.onLoad({}));
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('shows the error view when the picture fails', () => {
+    render(<NetImage address="https://x.example/p.png" width={100} height={60} fit="fill" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.style).toEqual({ width: 100, height: 60 });
+    expect(image.props.contentFit).toBe('fill');
+    expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(0);
+    act(() => image.props.onError({ error: 'decode' }));
+    expect(screen.UNSAFE_getAllByType(ImageBackground)).toHaveLength(1);
+  });
+});
+
+describe('NetImage.compressImg', () => {
+  let saved = 0;
+  const resize = jest.fn();
+  beforeEach(() => {
+    saved = 0;
+    files.clear();
+    resize.mockReset();
+    manipulate.mockReset();
+    const imageOf = (width: number, height: number) => ({
+      width,
+      height,
+      saveAsync: jest.fn(async (options: object) => {
+        saved += 1;
+        const uri = `file:///cache/ImageManipulator/${saved}.jpg`;
+        files.add(uri);
+        return { uri, options };
+      }),
+    });
+    manipulate.mockImplementation((source: unknown) => {
+      const big = typeof source === 'string' && source.includes('big');
+      return {
+        renderAsync: async () => imageOf(big ? 4000 : 800, big ? 3000 : 600),
+        resize: (size: { width: number }) => {
+          resize(size);
+          return { renderAsync: async () => imageOf(size.width, Math.round((size.width * 3) / 4)) };
+        },
+      };
+    });
+  });
+
+  it('gives none for no file', async () => {
+    expect(await NetImage.compressImg(null)).toBeNull();
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it('writes a JPEG at quality 88 to temp.jpg; the second compression replaces the first', async () => {
+    const first = await NetImage.compressImg('file:///photos/a.png');
+    expect(first).toEqual({ uri: 'file:///cache/temp.jpg' });
+    const second = await NetImage.compressImg({ uri: 'file:///photos/b.png' });
+    expect(second).toEqual({ uri: 'file:///cache/temp.jpg' });
+    expect([...files]).toEqual(['file:///cache/temp.jpg']);
+    expect(resize).not.toHaveBeenCalled();
+  });
+
+  it('scales a large picture down, keeping its shape', async () => {
+    await NetImage.compressImg('file:///photos/big.jpg');
+    expect(resize).toHaveBeenCalledWith({ width: 1920 });
+  });
+
+  it('passes quality and format to the encoder', async () => {
+    const spy = jest.fn(async () => ({ uri: 'file:///cache/x.jpg' }));
+    manipulate.mockReturnValueOnce({ renderAsync: async () => ({ width: 10, height: 10, saveAsync: spy }) });
+    files.add('file:///cache/x.jpg');
+    await NetImage.compressImg('file:///a.jpg');
+    expect(spy).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.88 });
+    expect(new File('file:///cache', 'temp.jpg').exists).toBe(true);
+  });
+});
