@@ -1,0 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../configs/navigation_ref';
+import type { PageRef } from '../configs/page_ref';
+import { SqlManager } from '../db/base/sql_manager';
+import { IMDb } from '../db/im_db';
+import { setSqlDriverForTest } from '../platform/sql_driver';
+import { createNodeSqlDriver } from '../platform/sql_driver_node';
+import { MemorySecureStore, setSecureStoreForTest } from '../platform/secure_store';
+import { Request } from '../request/request';
+import { startTestBackend, type TestBackend } from '../request/test_backend';
+import { dialogStore } from './dialog_util';
+import { LogUtil } from './log_util';
+import { signOut } from './sign_out';
+import { SpUtil } from './sp_util';
+
+const page: PageRef = { name: 'MyPage', navigation: null, isMounted: () => true };
+let backend: TestBackend;
+let secure: MemorySecureStore;
+
+function renderApp() {
+  const Stack = createStackNavigator();
+  const screen = (name: string) => {
+    const Screen = () => <Text>{name}</Text>;
+    Screen.displayName = name;
+    return Screen;
+  };
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="RootTabs" component={screen('RootTabs')} />
+        <Stack.Screen name="OrderList" component={screen('OrderList')} />
+        <Stack.Screen name="LoadApp" component={screen('LoadApp')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(async () => {
+  secure = new MemorySecureStore();
+  setSecureStoreForTest(secure);
+  backend = await startTestBackend({ '/t/answer': () => ({ result: -100, message: '' }) });
+});
+
+afterAll(async () => {
+  await backend.close();
+  setSecureStoreForTest(null);
+});
+
+beforeEach(() => {
+  setSqlDriverForTest(createNodeSqlDriver());
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+describe('the expired-login sign-out', () => {
+  it('after "确定": signed out in the stores, message table dropped, a new root; phone and splash stay', async () => {
+    SpUtil.setIsLogin(true);
+    SpUtil.setUserId('100234');
+    SpUtil.setAuthorization('tok-abc');
+    SpUtil.setPhone('13800138000');
+    SpUtil.setNickName('小明');
+    SpUtil.setSplashScreenUrl('https://x/s.jpg');
+    await new IMDb().initMessageInsert([{ id: 1, content: 'hi', contentType: 1 }]);
+    expect(await SqlManager.isTableExits('im_message')).toBe(true);
+
+    const app = renderApp();
+    act(() => navigationRef.navigate('OrderList'));
+    await expect(Request.loadData(page, '/t/answer')).rejects.toMatchObject({ kind: 'expired' });
+    // nothing is cleared until the user confirms
+    expect(SpUtil.getIsLogin()).toBe(true);
+
+    const ok = dialogStore.getState().dialog?.buttons.find((b) => b.text === '确定');
+    act(() => ok?.onPress());
+
+    expect(dialogStore.getState().dialog).toBeNull();
+    expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()]).toEqual([false, '0', '']);
+    expect([SpUtil.getPhone(), SpUtil.getSplashScreenUrl()]).toEqual(['13800138000', 'https://x/s.jpg']);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoadApp']));
+    expect(app.getByText('LoadApp')).toBeTruthy();
+
+    await SpUtil.whenWritten();
+    expect(secure.items.has('_infoAuthorization')).toBe(false);
+    await SpUtil.resetForTest();
+    await SpUtil.getInstance();
+    expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization(), SpUtil.getPhone()]).toEqual([
+      false,
+      '0',
+      '',
+      '13800138000',
+    ]);
+    await waitFor(async () => expect(await SqlManager.isTableExits('im_message')).toBe(false));
+    // a later provider recreates the table, empty
+    expect(await new IMDb().initMessageList()).toEqual([]);
+  });
+
+  it('a failed drop of the message table is logged, and the sign-out still completes', async () => {
+    jest.spyOn(IMDb.prototype, 'cleanTable').mockRejectedValue(new Error('database locked'));
+    SpUtil.setIsLogin(true);
+    signOut(page);
+    expect(SpUtil.getIsLogin()).toBe(false);
+    await waitFor(() =>
+      expect(LogUtil.e).toHaveBeenCalledWith(expect.stringContaining('database locked'), 'MyPage'),
+    );
+  });
+});
