@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -163,6 +163,11 @@ describe('toast', () => {
     const box = screen.getByText('再按一次退出应用').parent?.parent;
     expect(box?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: ColorConfig.color8A35353A })]),
+    );
+    let layer = screen.getByText('再按一次退出应用').parent;
+    while (layer && layer.props.pointerEvents !== 'none') layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style)).toEqual(
+      expect.objectContaining({ justifyContent: 'center', alignItems: 'center', position: 'absolute' }),
     );
     act(() => jest.advanceTimersByTime(1500));
     act(() => ToastUtil.show('网络异常,请稍后重试!'));
