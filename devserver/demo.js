@@ -1,0 +1,59 @@
+// npm run demo: builds the web app pointed at the local back end and serves both on http://127.0.0.1:8787.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { createServer } = require('./server');
+
+const ROOT = path.join(__dirname, '..');
+const PORT = Number(process.env.LUMO_DEV_PORT || 8787);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+/** The settings of a build that talks to the local back end on `origin`. */
+function buildEnv(origin, base = process.env) {
+  return {
+    ...base,
+    LUMO_PROD_API_HOST: `${origin}/`,
+    LUMO_PROD_WS_HOST: origin.replace(/^http/, 'ws'),
+    LUMO_IMAGE_HOST: `${origin}/img/`,
+    LUMO_MEDIA_HOST: `${origin}/media/`,
+    LUMO_MAKER_IMAGE_HOST: `${origin}/img/`,
+    LUMO_MAKER_MEDIA_HOST: `${origin}/media/`,
+    LUMO_STATIC_HOST: `${origin}/static`,
+    LUMO_WX_UNIVERSAL_LINK: `${origin}/app/`,
+    LUMO_DEMO: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
+}
+
+/** Exports the web app into `outDir`; throws when the export fails. */
+function buildWeb(outDir, origin) {
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: buildEnv(origin),
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`web export failed (exit ${run.status})`);
+}
+
+async function main() {
+  const distDir = path.join(ROOT, 'dist');
+  console.log(`Building the web app for ${ORIGIN} …`);
+  buildWeb(distDir, ORIGIN);
+  const server = createServer({ port: PORT, distDir, demo: true });
+  const url = await server.listen();
+  console.log(`\nLUMO健康 is running: open ${url}/ in a browser (a 375 × 812 window suits it best).`);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e.message || e);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildEnv, buildWeb };

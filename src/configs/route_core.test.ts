@@ -1,0 +1,95 @@
+import { StackActions } from '@react-navigation/native';
+
+import { startTestBackend, type DevContext, type TestBackend } from '../request/test_backend';
+import { LogUtil } from '../utils/log_util';
+import { SpUtil } from '../utils/sp_util';
+import { ToastUtil, toastStore } from '../utils/toast_util';
+import type { PageRef } from './page_ref';
+import { openRoute } from './route_core';
+
+let backend: TestBackend;
+let asked: DevContext[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend(
+    {
+      '/test/page': (ctx) => {
+        asked.push(ctx);
+        return { result: 1, message: '', data: { title: '页面' } };
+      },
+    },
+    500,
+  );
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  asked = [];
+  backend.server.reset();
+  SpUtil.setIsLogin(false);
+  toastStore.setState({ toast: null });
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  ToastUtil.hideForTest();
+  jest.restoreAllMocks();
+});
+
+// A page handle whose navigator records what it is asked to do.
+function fakePage() {
+  const actions: unknown[] = [];
+  let mounted = true;
+  const page: PageRef = {
+    name: 'CallerPage',
+    navigation: { navigate: jest.fn(), dispatch: (a) => actions.push(a), goBack: jest.fn(), canGoBack: () => true },
+    isMounted: () => mounted,
+  };
+  return { page, actions, leave: () => (mounted = false) };
+}
+
+const preload = { path: '/test/page', param: { id: '7' } };
+const envelope = { result: 1, message: '', data: { title: '页面' } };
+
+describe('openRoute', () => {
+  it.each([
+    ['a guest at a gated page goes to sign-in, nothing is asked', false, { needLogin: true, preload }, [StackActions.push('LoginWxPage', {})], 0],
+    ['a guest at an open page gets it', false, { preload }, [StackActions.push('Target', { a: 1, env: envelope })], 1],
+    ['a signed-in user passes the gate', true, { needLogin: true, preload }, [StackActions.push('Target', { a: 1, env: envelope })], 1],
+    ['no preload opens at once', false, {}, [StackActions.push('Target', { a: 1 })], 0],
+    ['replace takes the caller\'s place', true, { replace: true, preload }, [StackActions.replace('Target', { a: 1, env: envelope })], 1],
+  ])('%s', async (_name, signedIn, options, expected, requests) => {
+    SpUtil.setIsLogin(signedIn);
+    const { page, actions } = fakePage();
+    await openRoute(page, { screen: 'Target', params: { a: 1 }, ...options });
+    expect(actions).toEqual(expected);
+    expect(asked).toHaveLength(requests);
+    if (requests) expect(asked[0].data).toEqual({ id: '7' });
+  });
+
+  it('opens nothing when the preload fails, after the failure is shown', async () => {
+    backend.server.state.fail = { path: '/test/page', result: 0, message: '商品已下架' };
+    const { page, actions } = fakePage();
+    await openRoute(page, { screen: 'Target', preload });
+    expect(actions).toEqual([]);
+    expect(toastStore.getState().toast?.text).toBe('商品已下架');
+  });
+
+  it('opens nothing when the caller left before the answer', async () => {
+    backend.server.state.fail = { path: '/test/page', delayMs: 50 };
+    const { page, actions, leave } = fakePage();
+    const done = openRoute(page, { screen: 'Target', preload });
+    leave();
+    await done;
+    expect(actions).toEqual([]);
+  });
+
+  it('reports a fault that is not a request failure, and opens nothing', async () => {
+    jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+    backend.server.state.fail = { path: '/test/page', raw: 'not json' };
+    const { page, actions } = fakePage();
+    await expect(openRoute(page, { screen: 'Target', preload })).rejects.toThrow();
+    expect(actions).toEqual([]);
+  });
+});
