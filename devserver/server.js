@@ -57,14 +57,16 @@ function sendRaw(req, res, status, text) {
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * createServer({ port, distDir, demo, host, routes, settings }) → { listen(), close(), url, state, events }.
- * `routes` adds handlers beside routes/ (tests); `settings` replaces the environment's settings.
+ * createServer({ port, distDir, demo, host, routes, sockets, publicDir, settings })
+ *   → { listen(), close(), reset(), url, state, events, settings, httpServer }.
+ * `routes` and `sockets` add handlers beside routes/ and sockets/ (tests); `publicDir` replaces public/;
+ * `settings` replaces the settings read from the environment.
  */
 function createServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', distDir = null, demo = false } = options;
+  const { port = 0, host = '127.0.0.1', distDir = null, demo = false, publicDir = PUBLIC_DIR } = options;
   const settings = options.settings || readSettings(process.env);
   const routes = { ...loadRoutes(ROUTES_DIR), ...(options.routes || {}) };
-  const sockets = loadSockets(SOCKETS_DIR);
+  const sockets = { ...loadSockets(SOCKETS_DIR), ...(options.sockets || {}) };
   const events = new EventEmitter();
   const state = {};
   let boundUrl = null;
@@ -199,7 +201,7 @@ function createServer(options = {}) {
       work = handleApi(req, res, pathname.slice(API_PREFIX.length));
     else {
       const served = serveStatic(req, res, {
-        publicDir: PUBLIC_DIR,
+        publicDir,
         distDir,
         findUpload: (p) => findUpload(state, p),
       });
