@@ -1,10 +1,10 @@
-// The app itself is not drawn here: only the steps around it.
-jest.mock('./main', () => ({ App: () => null, AppErrorBoundary: () => null }));
-
 import { setDownloadCacheForTest } from './platform/download_cache';
 import { MemoryDownloadCache } from './platform/download_cache_memory';
 import { defaultSteps, startUp, type StartupSteps } from './main_www';
 import { SpUtil } from './utils/sp_util';
+
+// The app itself is not drawn here: only the steps around it.
+jest.mock('./main', () => ({ App: () => null, AppErrorBoundary: () => null }));
 
 // Fakes that record when each step starts and ends; the awaited ones end a tick later.
 function recordingSteps(fail: string[] = []) {

@@ -1,0 +1,56 @@
+import { WxResponses, WxScene, type WxResponse } from './wechat';
+import { DEMO_WX_CODE, StandInWeChat } from './wechat_standin';
+
+const pay = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+const share = { url: 'http://127.0.0.1:8787/s', title: '标题', description: '描述', scene: WxScene.Session };
+
+describe('StandInWeChat', () => {
+  let heard: WxResponse[];
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    heard = [];
+    unsubscribe = WxResponses.subscribe((r) => heard.push(r));
+  });
+
+  afterEach(() => {
+    unsubscribe();
+    jest.useRealTimers();
+  });
+
+  async function run(demo: boolean) {
+    const wx = new StandInWeChat(demo);
+    const answers = {
+      registered: await wx.register('wxlocaldemo000000', 'http://127.0.0.1:8787/app/'),
+      installed: await wx.isInstalled(),
+      auth: await wx.authorize('snsapi_userinfo', 'state-1'),
+      pay: await wx.pay(pay),
+      share: await wx.shareWebPage(share),
+      mini: await wx.launchMiniProgram({ userName: 'gh_x', path: 'pages/index/index', miniProgramType: 0 }),
+    };
+    jest.runAllTimers();
+    return answers;
+  }
+
+  it('without demo mode WeChat is not installed and nothing answers', async () => {
+    expect(await run(false)).toEqual({ registered: true, installed: false, auth: false, pay: false, share: false, mini: false });
+    expect(heard).toEqual([]);
+  });
+
+  it('in demo mode it answers on the app-wide stream: the demo code with the same state, a paid payment, a share', async () => {
+    expect(await run(true)).toEqual({ registered: true, installed: true, auth: true, pay: true, share: true, mini: true });
+    expect(heard).toEqual([
+      { type: 'auth', errCode: 0, code: DEMO_WX_CODE, state: 'state-1' },
+      { type: 'pay', errCode: 0 },
+      { type: 'share', errCode: 0 },
+    ]);
+  });
+
+  it('answers later, as WeChat does after the user comes back', async () => {
+    await new StandInWeChat(true).authorize('snsapi_userinfo', 's');
+    expect(heard).toEqual([]);
+    jest.runAllTimers();
+    expect(heard).toHaveLength(1);
+  });
+});
