@@ -101,12 +101,22 @@ export class DevicePhotoLibrary implements PhotoLibrary {
 
   async thumbnailData(asset: LibraryAsset, width: number, height: number): Promise<Uint8Array | null> {
     const known = this.known.get(asset.id);
-    const uri = known?.uri ?? (await this.localUri(asset));
-    if (!uri) return null;
     // Scale the shorter side to the asked size; the grid crops to a square.
     const landscape = (known?.width ?? 1) >= (known?.height ?? 1);
-    const context = ImageManipulator.manipulate(uri).resize(landscape ? { height } : { width });
-    const image = await context.renderAsync();
+    const size = landscape ? { height } : { width };
+    if (known?.uri) {
+      try {
+        return await this.scaled(known.uri, size);
+      } catch {
+        // a library address the manipulator cannot open (ph:// on iOS): try the local file
+      }
+    }
+    const uri = await this.localUri(asset);
+    return uri ? this.scaled(uri, size) : null;
+  }
+
+  private async scaled(uri: string, size: { width?: number; height?: number }): Promise<Uint8Array | null> {
+    const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8, base64: true });
     try {
       new File(saved.uri).delete();
