@@ -5,3 +5,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// As at start-up: a request failure has already been shown, so its rejection is not an error.
+// eslint-disable-next-line import/first
+import { installRequestFailureFilter } from '../request/request_failure';
+
+installRequestFailureFilter();
