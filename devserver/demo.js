@@ -26,15 +26,20 @@ function buildEnv(origin, base = process.env) {
   };
 }
 
-/** Exports the web app into `outDir`; throws when the export fails. */
-function buildWeb(outDir, origin) {
+/** Exports the web app into `outDir`; throws when the export fails. `quiet` prints the log only then. */
+function buildWeb(outDir, origin, { quiet = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     env: buildEnv(origin),
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (run.status !== 0) throw new Error(`web export failed (exit ${run.status})`);
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout || ''}${run.stderr || ''}`);
+    throw new Error(`web export failed (exit ${run.status})`);
+  }
 }
 
 async function main() {

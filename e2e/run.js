@@ -117,7 +117,7 @@ async function main() {
       tempDist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-e2e-'));
       distDir = tempDist;
       console.log(`e2e: building the web app for ${origin} into ${distDir}`);
-      buildWeb(distDir, origin);
+      buildWeb(distDir, origin, { quiet: true });
     }
     server = createServer({ port, distDir, demo: true });
     const baseUrl = await server.listen();
