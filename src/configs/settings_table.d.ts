@@ -8,7 +8,8 @@ export type SettingName =
   | 'prodApiHost' | 'prodWsHost' | 'uatApiHost' | 'uatWsHost' | 'qaApiHost' | 'qaWsHost' | 'devApiHost' | 'devWsHost'
   | 'imageHost' | 'mediaHost' | 'makerImageHost' | 'makerMediaHost' | 'staticHost'
   | 'signSalt' | 'signKey' | 'wsSignSalt' | 'wsSignKey'
-  | 'wxAppId' | 'wxUniversalLink' | 'wxMiniProgramId' | 'servicePhone' | 'demoMode';
+  | 'wxAppId' | 'wxUniversalLink' | 'wxMiniProgramId' | 'servicePhone' | 'demoMode'
+  | 'partnerAppScheme' | 'partnerAppScheme2' | 'partnerAppStoreUrl';
 export declare const SETTINGS_TABLE: Readonly<Record<SettingName, SettingRow>>;
 export type SettingsValues = Record<SettingName, string>;
 export declare function readSettings(source: Record<string, string | undefined>): SettingsValues;

@@ -26,6 +26,9 @@ const SETTINGS_TABLE = Object.freeze({
   wxUniversalLink: { env: 'LUMO_WX_UNIVERSAL_LINK', fallback: `${LOCAL_BACKEND}/app/`, about: 'WeChat universal link (iOS)' },
   wxMiniProgramId: { env: 'LUMO_WX_MINI_PROGRAM_ID', fallback: 'gh_localdemo0001', about: 'original id of the WeChat mini program' },
   servicePhone: { env: 'LUMO_SERVICE_PHONE', fallback: '400-000-0000', about: 'customer-service phone number' },
+  partnerAppScheme: { env: 'LUMO_PARTNER_APP_SCHEME', fallback: 'lumohospital://', about: "partner hospital app's URL scheme, tried first" },
+  partnerAppScheme2: { env: 'LUMO_PARTNER_APP_SCHEME_2', fallback: 'lumohospitalapp://', about: "partner hospital app's second URL scheme" },
+  partnerAppStoreUrl: { env: 'LUMO_PARTNER_APP_STORE_URL', fallback: `${LOCAL_BACKEND}/img/tabs/partner_app.html`, about: "web address of the partner app's app-store page" },
   demoMode: { env: 'LUMO_DEMO', fallback: '', about: '"1" lets the web WeChat stand-in sign in against the local back end' },
 });
 
