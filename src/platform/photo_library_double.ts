@@ -45,6 +45,22 @@ export class FakePhotoLibrary implements PhotoLibrary {
     this.pictures = new Map(content.pictures.map((p) => [p.id, p]));
   }
 
+  addPictures?: () => Promise<boolean>;
+
+  /** Acts like the browser's library: asking for pictures puts these in front of the album (made when missing). */
+  offerPictures(album: FakeAlbum, pictures: FakePicture[]): void {
+    this.addPictures = async () => {
+      let target = this.content.albums.find((a) => a.id === album.id);
+      if (!target) {
+        target = { ...album, pictures: [] };
+        this.content.albums.push(target);
+      }
+      pictures.forEach((p) => this.pictures.set(p.id, p));
+      target.pictures = [...pictures.map((p) => p.id), ...target.pictures];
+      return pictures.length > 0;
+    };
+  }
+
   /** Every later call of this operation fails with the error. */
   fail(op: Operation, error: Error = new Error(`${op} failed`)): void {
     this.failing.set(op, error);

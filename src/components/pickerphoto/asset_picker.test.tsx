@@ -6,6 +6,7 @@ import type { FakePhotoLibrary } from '../../platform/photo_library_double';
 import {
   BROKEN_ID,
   GIF_ID,
+  PNG_BYTES,
   emptyLibrary,
   fixtureLibrary,
   singleAlbumLibrary,
@@ -69,6 +70,12 @@ describe('AssetPicker.pickAssets before the page', () => {
     expect(picker.result()).toBeNull();
     expect(picker.routeNames()).toEqual(['Home']);
     expect(lib.calls.map((c) => c.op)).toEqual(['permission']);
+  });
+
+  it('completes with none when there is no root stack to open the picker on', async () => {
+    setPhotoLibraryForTest(fixtureLibrary());
+    const caller = { name: 'Caller', navigation: null, isMounted: () => true };
+    await expect(AssetPicker.pickAssets(caller, 1)).resolves.toBeNull();
   });
 
   it('completes with none when the permission request fails', async () => {
@@ -197,6 +204,23 @@ describe('AssetPicker page', () => {
     await screen.findByText('这里空空如也', {}, LOAD);
     openAlbumList();
     expect(screen.queryByTestId('album-list')).toBeNull();
+  });
+
+  it('lets the user bring pictures into an empty library and pick one of them', async () => {
+    const lib = emptyLibrary();
+    lib.offerPictures({ id: 'all', name: '所有照片', isAll: true, pictures: [] }, [
+      { id: 'w1', title: 'a.png', bytes: PNG_BYTES },
+      { id: 'w2', title: 'b.png', bytes: PNG_BYTES },
+    ]);
+    const picker = await openPicker(lib);
+    await screen.findByText('这里空空如也', {}, LOAD);
+    await act(async () => fireEvent.press(screen.getByText('从电脑添加图片')));
+    await screen.findByTestId('asset-tile-w2');
+    expect(within(screen.getByTestId('album-selector')).getByText('所有照片')).toBeTruthy();
+    fireEvent.press(indicator('w2'));
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(picker.settled()).toBe(1));
+    expect(picker.result()!.map((a) => a.title)).toEqual(['b.png']);
   });
 
   it('marks GIF pictures and lets a picture that fails to load be chosen but not opened', async () => {
