@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/appbar/custom_app_bar';
+import { WxAuthButton } from '../../components/login/wx_auth_button';
+import { WxBrandHeader } from '../../components/login/wx_brand_header';
+import { ApiConfig } from '../../configs/api';
+import { ColorConfig } from '../../configs/color';
+import { usePageRef } from '../../configs/page_ref';
+import { useRouteCallback } from '../../configs/route_callbacks';
+import type { BindingWxParams } from '../../configs/routes/account_routes';
+import { Request } from '../../request/request';
+import { isRequestFailure } from '../../request/request_failure';
+import { SizeUtil } from '../../utils/size_util';
+import { askWxAuthorization } from './ask_wx_authorization';
+import { useCloseOwnRoute } from './use_close_own_route';
+import { WxAuthSession } from './wx_auth_session';
+
+/** Joins a WeChat account to the signed-in user; the stored sign-in stays as it is. */
+export function BindingWxPage() {
+  const page = usePageRef('BindingWxPage');
+  const params = (useRoute().params ?? {}) as BindingWxParams;
+  const callBack = useRouteCallback<() => void>(params.callBack);
+  const closePage = useCloseOwnRoute();
+  const session = useRef<WxAuthSession | null>(null);
+
+  useEffect(() => {
+    const bindingWxSubmit = async (code: string): Promise<boolean> => {
+      try {
+        // The request carries the signed-in user; nothing of the answer is read or stored.
+        await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      } catch (e) {
+        if (isRequestFailure(e)) return false;
+        throw e;
+      }
+      if (!page.isMounted()) return true;
+      closePage();
+      callBack?.();
+      return true;
+    };
+    const s = new WxAuthSession(bindingWxSubmit);
+    session.current = s;
+    return () => {
+      s.close();
+      session.current = null;
+    };
+  }, [page, closePage, callBack]);
+
+  const styles = makeStyles();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <WxBrandHeader />
+        <View style={styles.gap} />
+        <WxAuthButton label="微信账号授权绑定" onTap={() => void askWxAuthorization(session.current, page)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: ColorConfig.white },
+    body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    gap: { height: SizeUtil.size(356) },
+  });
+}

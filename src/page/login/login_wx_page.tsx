@@ -1,0 +1,126 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '../../components/appbar/custom_app_bar';
+import { WxAuthButton } from '../../components/login/wx_auth_button';
+import { WxBrandHeader } from '../../components/login/wx_brand_header';
+import { ApiConfig } from '../../configs/api';
+import { ColorConfig } from '../../configs/color';
+import { usePageRef } from '../../configs/page_ref';
+import { RouteConfig } from '../../configs/route';
+import { useRouteCallback } from '../../configs/route_callbacks';
+import { rootPageRef, showRedEnvelope, type LoginWxParams } from '../../configs/routes/account_routes';
+import { useGlobalModel } from '../../provide/model/global_model';
+import { Request } from '../../request/request';
+import { isRequestFailure } from '../../request/request_failure';
+import type { ResponseEnvelope } from '../../request/response_envelope';
+import { LoadingUtil } from '../../utils/loading_util';
+import { MapUtil } from '../../utils/map_util';
+import { SizeUtil } from '../../utils/size_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { askWxAuthorization } from './ask_wx_authorization';
+import { loginSuccess, RESULT_REFUSED, type LoginOutcome } from './login_success';
+import { useCloseOwnRoute } from './use_close_own_route';
+import { useRefuseSystemBack } from './use_refuse_system_back';
+import { WxAuthSession } from './wx_auth_session';
+
+/** Where every sign-in starts: WeChat authorisation, or the link to the phone sign-in. */
+export function LoginWxPage() {
+  const page = usePageRef('LoginWxPage');
+  const params = (useRoute().params ?? {}) as LoginWxParams;
+  const callBack = useRouteCallback<(isNew: boolean) => void>(params.callBack);
+  const showDialog = useRouteCallback<() => void>(params.showRedEnvelope);
+  const global = useGlobalModel();
+  const closePage = useCloseOwnRoute();
+  const session = useRef<WxAuthSession | null>(null);
+  useRefuseSystemBack();
+
+  const runLoginSuccess = useCallback(
+    function run(env: ResponseEnvelope): Promise<LoginOutcome> {
+      // The phone page's answer ends here too; only a page still on the stack may finish it.
+      const phoneAnswer = (answer: ResponseEnvelope) => {
+        if (page.isMounted()) void run(answer);
+      };
+      return loginSuccess(
+        {
+          page,
+          global,
+          callBack,
+          // Without a caller of its own (a route's login gate) the dialog leads on from the page beneath.
+          showRedEnvelope: showDialog ?? (() => showRedEnvelope(rootPageRef())),
+          openPhonePage: (userOpenId) => RouteConfig.gotoLoginPhonePage(page, phoneAnswer, { userOpenId }),
+          closePage: () => {
+            if (page.isMounted()) closePage();
+          },
+        },
+        env,
+      );
+    },
+    [page, global, callBack, showDialog, closePage],
+  );
+
+  useEffect(() => {
+    const exchangeCode = async (code: string): Promise<boolean> => {
+      let env: ResponseEnvelope;
+      try {
+        env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      } catch (e) {
+        if (isRequestFailure(e)) return false;
+        throw e;
+      }
+      if (!page.isMounted()) return true;
+      if (MapUtil.getNum(env, 'result') === RESULT_REFUSED) {
+        LoadingUtil.dismiss(page);
+        ToastUtil.show(MapUtil.getStr(env, 'message'));
+        return false;
+      }
+      return (await runLoginSuccess(env)) === 'signedIn';
+    };
+    const s = new WxAuthSession(exchangeCode);
+    session.current = s;
+    return () => {
+      s.close();
+      session.current = null;
+    };
+  }, [page, runLoginSuccess]);
+
+  const openPhonePage = () =>
+    RouteConfig.gotoLoginPhonePage(page, (env) => {
+      if (page.isMounted()) void runLoginSuccess(env);
+    });
+
+  const styles = makeStyles();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar />
+      <ScrollView contentContainerStyle={styles.body}>
+        <WxBrandHeader />
+        <View style={styles.gap} />
+        <WxAuthButton label="微信账号授权登录" onTap={() => void askWxAuthorization(session.current, page)} />
+        <Pressable
+          accessibilityRole="link"
+          style={styles.phoneLink}
+          onPress={openPhonePage}
+        >
+          <Text style={styles.phoneText}>使用手机号登录</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: ColorConfig.white },
+    body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    gap: { height: SizeUtil.size(356) },
+    phoneLink: {
+      width: SizeUtil.size(580),
+      height: SizeUtil.size(104),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    phoneText: { color: ColorConfig.color7A35353A, fontSize: SizeUtil.fontSize(32) },
+  });
+}
