@@ -1,6 +1,7 @@
 // Sign-in: SMS codes, the phone login, the WeChat code (sign-in, or binding for a signed-in user) and the
 // consultation history a new sign-in loads. Users live in state.account.users, keyed by id, where the my tab's
 // profile answer finds them.
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
 const { DevError, ok } = require('../lib/envelope');
