@@ -1,0 +1,100 @@
+import { forwardRef, type ReactNode, useImperativeHandle, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { ColorConfig } from '../../configs/color';
+import { SizeUtil } from '../../utils/size_util';
+
+export interface VerticalPagerProps<T> {
+  items: readonly T[];
+  /** Only the page on screen is drawn in full; the others are empty pages until they are reached. */
+  renderPage: (item: T, index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}
+
+export interface VerticalPagerHandle {
+  /** Back to the first page at once. */
+  toFirst(): void;
+}
+
+function VerticalPagerInner<T>(
+  { items, renderPage, onPageChanged, refreshing = false, onRefresh }: VerticalPagerProps<T>,
+  ref: React.ForwardedRef<VerticalPagerHandle>,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const [height, setHeight] = useState(SizeUtil.screenHeight);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    toFirst() {
+      currentRef.current = 0;
+      setCurrent(0);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+  }));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0 && Math.abs(h - height) >= 1) setHeight(h);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(e.nativeEvent.contentOffset.y / height);
+    if (at === currentRef.current || at < 0 || at >= items.length) return;
+    currentRef.current = at;
+    setCurrent(at);
+    onPageChanged?.(at);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        testID="vertical-pager"
+        data={items as T[]}
+        keyExtractor={(_, i) => String(i)}
+        extraData={current}
+        renderItem={({ item, index }) => (
+          <View style={{ height }}>{index === current ? renderPage(item, index) : <View style={styles.fill} />}</View>
+        )}
+        getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        initialNumToRender={2}
+        windowSize={3}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[ColorConfig.colorFF12CAD6]}
+              tintColor={ColorConfig.colorFF12CAD6}
+              progressBackgroundColor={ColorConfig.white}
+            />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+/** A vertical pager, one full-height page per item, swiped up and down. */
+export const VerticalPager = forwardRef(VerticalPagerInner) as <T>(
+  props: VerticalPagerProps<T> & { ref?: React.Ref<VerticalPagerHandle> },
+) => ReturnType<typeof VerticalPagerInner>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { TabPictures } from '../../components/tabs/tab_pictures';
+import { ColorConfig } from '../../configs/color';
+import type { PageRef } from '../../configs/page_ref';
+import { TabsLinks } from '../../configs/routes/tabs_routes';
+import { SizeUtil } from '../../utils/size_util';
+
+/** The floating button's size, fixed by each page that shows it. */
+export class IpIcon {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    /** Design units; the start rule uses its own 20-unit margin. */
+    readonly margin: number,
+  ) {}
+
+  /** The size every host uses. */
+  static standard(): IpIcon {
+    return new IpIcon(SizeUtil.size(152), SizeUtil.size(120), 20);
+  }
+}
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+/** Where the button rests: its right edge 20 design units from the screen's, its top above the middle. */
+export function suspensionPlace(icon: IpIcon): { offset: Offset; left: number; top: number } {
+  const x = SizeUtil.screenWidth - icon.width - SizeUtil.size(20);
+  const y = SizeUtil.screenHeight / 2;
+  return { offset: { x, y }, left: x, top: y - SizeUtil.size(170) };
+}
+
+/** The membership button itself: a tap opens the membership centre, for guests too. */
+export function ipIcon(page: PageRef) {
+  return <IpIconView page={page} />;
+}
+
+function boxSize() {
+  return { width: SizeUtil.size(152), height: SizeUtil.size(120), borderRadius: SizeUtil.size(50) };
+}
+
+function IpIconView({ page }: { page: PageRef }) {
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_e, success) => {
+      if (success) TabsLinks.gotoVipCardPage(page);
+    })
+    .withTestId('ip-icon');
+  return (
+    <GestureDetector gesture={tap}>
+      <View style={[styles.box, boxSize()]} accessibilityRole="button" accessibilityLabel="会员中心">
+        <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
+      </View>
+    </GestureDetector>
+  );
+}
+
+export interface DraggableWidgetProps {
+  /** The host's start offset; the drag ends where it began, so nothing is kept of it. */
+  offset: Offset;
+  page: PageRef;
+}
+
+/** The membership button that can be dragged about and springs back to its place when let go. */
+export function DraggableWidget({ page }: DraggableWidgetProps) {
+  const dx = useSharedValue(0);
+  const dy = useSharedValue(0);
+  const pan = Gesture.Pan()
+    .minDistance(SizeUtil.size(10))
+    .onChange((e) => {
+      dx.value += e.changeX;
+      dy.value += e.changeY;
+    })
+    .onFinalize(() => {
+      dx.value = withSpring(0);
+      dy.value = withSpring(0);
+    })
+    .withTestId('ip-icon-drag');
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={moved}>{ipIcon(page)}</Animated.View>
+    </GestureDetector>
+  );
+}
+
+/** The button placed by the host-page rule; the last child of the page body's stack. */
+export function FloatingMembershipButton({ page, icon }: { page: PageRef; icon: IpIcon }) {
+  const place = suspensionPlace(icon);
+  return (
+    <View style={[styles.place, { left: place.left, top: place.top }]} pointerEvents="box-none">
+      <DraggableWidget offset={place.offset} page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute' },
+  box: { backgroundColor: ColorConfig.transparent, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
