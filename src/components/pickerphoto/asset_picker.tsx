@@ -98,7 +98,7 @@ function PickerBody({
   const hasAssets = useProviderValue(provider, (p) => p.hasAssetsToDisplay);
   const hasAlbums = useProviderValue(provider, (p) => p.pathEntityList.size > 0);
   return (
-    <View style={styles.body}>
+    <View style={styles.clip}>
       {hasAssets ? (
         <Animated.View
           key="grid"
@@ -157,6 +157,8 @@ function LoadingIndicator({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PickerColors.page },
   body: { flex: 1 },
+  // The album list slides in from above the body and must not show over the app bar.
+  clip: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { alignItems: 'center' },
   emptyText: { color: PickerColors.white },
