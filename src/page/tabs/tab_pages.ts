@@ -1,7 +1,5 @@
-// The four root pages, in one place so the shell does not care which of them are in the tree yet.
-export {
-  HomePlaceholder as Home,
-  CommunityPlaceholder as CommunityIndexPage,
-  MedicalPlaceholder as MedicalIndexPage,
-  MyPlaceholder as MyPage,
-} from './tab_pages_placeholder';
+// The four root pages, in one place, so the shell names them once.
+export { CommunityIndexPage } from '../community/community_index_page';
+export { MedicalIndexPage } from '../medical/medical_index_page';
+export { Home } from './home/home';
+export { MyPage } from './my/my_page';
