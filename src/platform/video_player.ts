@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { createVideoPlayerBinding } from './video_player_binding';
-
 /** What a player reports: ready to play, played to its end, or failed to load. */
 export type VideoPlayerEvent = 'ready' | 'ended' | 'error';
 
@@ -42,7 +40,12 @@ let service: VideoPlayerService | null = null;
 
 /** The video player of this platform (made on first use). */
 export function getVideoPlayer(): VideoPlayerService {
-  if (!service) service = createVideoPlayerBinding();
+  if (!service) {
+    // Loaded on first use, so tests that set their own player never pull in the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const binding = require('./video_player_binding') as typeof import('./video_player_binding');
+    service = binding.createVideoPlayerBinding();
+  }
   return service;
 }
 
