@@ -38,6 +38,12 @@ const ui = {
     await tabs.nth(TAB_TITLES.length - 1).waitFor({ state: 'visible', timeout });
     return (await tabs.allTextContents()).map((t) => t.trim());
   },
+  /** True when the whole element lies inside the window (not pushed off by a page that grew too tall). */
+  async onScreen(page, locator) {
+    const box = await locator.boundingBox();
+    const view = page.viewportSize();
+    return Boolean(box) && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 0.5 && box.y + box.height <= view.height + 0.5;
+  },
   /** The title of the selected root tab. */
   async selectedTab(page) {
     return (await page.locator('[role="tab"][aria-selected="true"]').first().textContent())?.trim();

@@ -13,6 +13,10 @@ test('the app starts on the loading page and shows the four tabs', async ({ page
   await shot('loading');
   assert.deepEqual(await ui.tabs(page), ui.TAB_TITLES);
   assert.equal(await ui.selectedTab(page), '首页');
+  await page.waitForTimeout(500);
+  for (let i = 0; i < ui.TAB_TITLES.length; i += 1) {
+    assert.ok(await ui.onScreen(page, page.getByRole('tab').nth(i)), `tab ${ui.TAB_TITLES[i]} is inside the window`);
+  }
   await shot('tabs');
 });
 

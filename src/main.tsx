@@ -54,6 +54,9 @@ export function withErrorView<P extends object>(Screen: ComponentType<P>): Compo
 }
 
 const Stack = createStackNavigator();
+// Pages draw their own bars. A floating header mode keeps each page to the window in a browser, where the
+// stack would otherwise let a tall page grow and scroll the whole document (and push the tab bar away).
+const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 // Made once: a new component per render would remount every page.
 const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(def.component) }));
 
@@ -68,7 +71,7 @@ export function App({ splash }: AppProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation}>
-          <Stack.Navigator initialRouteName={splash ? 'SplashPage' : 'LoadApp'} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={splash ? 'SplashPage' : 'LoadApp'} screenOptions={SCREEN_OPTIONS}>
             {SCREENS.map((def) => (
               <Stack.Screen
                 key={def.name}
