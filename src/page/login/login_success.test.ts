@@ -79,11 +79,12 @@ async function phoneLogin(phone: string): Promise<ResponseEnvelope> {
 }
 
 function watchedHost(global = new GlobalModel()) {
-  for (const name of ['setIsLogin', 'setUserId', 'setHeadPic', 'setNickName', 'setAuthorization'] as const) {
-    const real = SpUtil[name].bind(SpUtil) as (v: never) => void;
-    jest.spyOn(SpUtil, name).mockImplementation((v: never) => {
+  const setters = SpUtil as unknown as Record<string, (value: unknown) => void>;
+  for (const name of ['setIsLogin', 'setUserId', 'setHeadPic', 'setNickName', 'setAuthorization']) {
+    const real = setters[name].bind(SpUtil);
+    jest.spyOn(setters, name).mockImplementation((value: unknown) => {
       order.push(name);
-      real(v);
+      real(value);
     });
   }
   const realCart = global.updateCartCount.bind(global);
