@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiConfig } from '../../configs/api';
+import { RouteConfig } from '../../configs/route';
+import type { TestBackend } from '../../request/test_backend';
+import { LogUtil } from '../../utils/log_util';
+import { PublicUtil } from '../../utils/public_util';
+import { FEEDBACK_CLOSE_DELAY_MS, capText } from './feed_back_page';
+import {
+  renderSystemApp,
+  resetOverlays,
+  signIn,
+  startRecordingBackend,
+  toastText,
+  type RecordedCall,
+} from './system_test_app';
+
+const THANKS = '感谢您的反馈，我们将尽快核实并处理！';
+
+let backend: TestBackend;
+let calls: RecordedCall[];
+
+beforeAll(async () => {
+  ({ backend, calls } = await startRecordingBackend());
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.server.reset();
+  calls.length = 0;
+  signIn(backend);
+  resetOverlays();
+  // each test starts outside the app-wide double-tap window
+  PublicUtil._lastClickTime = 0;
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openFeedback() {
+  const app = renderSystemApp();
+  await app.open(() => RouteConfig.gotoFeedBackPage(app.home), 'FeedBackPage');
+  return app;
+}
+
+const sent = () => calls.filter((c) => c.path === ApiConfig.feedbackCommit).map((c) => c.data);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-input'), text);
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+describe('feedback page', () => {
+  it('counts what is typed and keeps at most 200 characters', async () => {
+    await openFeedback();
+    expect(screen.getByText('0/200')).toBeTruthy();
+    type('你好');
+    expect(screen.getByText('2/200')).toBeTruthy();
+    type('字'.repeat(250));
+    expect(screen.getByTestId('feedback-input').props.value).toHaveLength(200);
+    expect(screen.getByText('200/200')).toBeTruthy();
+  });
+
+  it('never cuts a character in half at the limit', () => {
+    expect(capText(`${'a'.repeat(199)}😀`, 200)).toBe('a'.repeat(199));
+    expect(capText('abc', 200)).toBe('abc');
+  });
+
+  it('a blank text is not sent', async () => {
+    await openFeedback();
+    type('   \n ');
+    fireEvent.press(screen.getByText('保存'));
+    expect(toastText()).toBe('您还没有输入内容');
+    await wait(50);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends the trimmed text, thanks at once and closes one second later', async () => {
+    const app = await openFeedback();
+    type('  希望增加夜间模式  ');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastText()).toBe(THANKS));
+    expect(sent()).toEqual([{ content: '希望增加夜间模式' }]);
+    expect(app.route()).toBe('FeedBackPage');
+    await wait(FEEDBACK_CLOSE_DELAY_MS - 300);
+    expect(app.route()).toBe('FeedBackPage');
+    await waitFor(() => expect(app.route()).toBe('Home'), { timeout: 1500 });
+  });
+
+  it('a user who went back before the close keeps the page beneath', async () => {
+    const app = renderSystemApp();
+    await app.open(() => RouteConfig.gotoAboutUsPage(app.home, ''), 'AboutUsPage');
+    await act(async () => {
+      await RouteConfig.gotoFeedBackPage({ ...app.home, name: 'AboutUsPage' });
+    });
+    await waitFor(() => expect(app.route()).toBe('FeedBackPage'));
+    type('很好');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastText()).toBe(THANKS));
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(app.route()).toBe('AboutUsPage'));
+    await wait(FEEDBACK_CLOSE_DELAY_MS + 200);
+    expect(app.stack()).toEqual(['Home', 'AboutUsPage']);
+  });
+
+  it('two taps within a second send once', async () => {
+    await openFeedback();
+    type('两次');
+    fireEvent.press(screen.getByText('保存'));
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastText()).toBe(THANKS));
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a refused text stays on the page for another try', async () => {
+    const app = await openFeedback();
+    backend.server.state.fail = { path: ApiConfig.feedbackCommit, result: 0, message: '提交失败', times: 1 };
+    type('再试一次');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastText()).toBe('提交失败'));
+    await wait(FEEDBACK_CLOSE_DELAY_MS + 200);
+    expect(app.route()).toBe('FeedBackPage');
+    expect(screen.getByTestId('feedback-input').props.value).toBe('再试一次');
+  });
+});
