@@ -65,6 +65,8 @@ function makeStyles() {
     },
     input: {
       flex: 1,
+      // A browser's text box has a width of its own; without this it pushes the code button off screen.
+      minWidth: 0,
       marginLeft: SizeUtil.size(24),
       paddingVertical: 0,
       color: ColorConfig.colorFF35353A,
