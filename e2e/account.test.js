@@ -1,0 +1,109 @@
+// Settings and notices in the browser: a signed-in user changes the nickname and the avatar (through the
+// browser's camera input), reads a notice in the message centre, signs out and is a guest again.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+
+const { issueToken } = require('../devserver/lib/session');
+const { test, ui } = require('./harness');
+
+const USER_ID = '10001'; // the seeded user "健康小鹿"
+const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
+
+/** A stored login the back end knows, as a finished sign-in leaves it; the app is then loaded afresh. */
+async function seedLogin(page, baseUrl, server) {
+  const token = issueToken(server.state, USER_ID);
+  await page.goto(baseUrl);
+  await page.evaluate(
+    ({ userId, token: t }) => {
+      localStorage.setItem('isLogin', 'true');
+      localStorage.setItem('infoUserId', userId);
+      localStorage.setItem('lumo.secure._infoAuthorization', t);
+    },
+    { userId: USER_ID, token },
+  );
+  await page.reload();
+}
+
+async function back(page) {
+  await page.getByLabel('返回').last().click();
+}
+
+test('设置: nickname, avatar, a notice read, and sign-out back to a guest', async ({
+  page,
+  baseUrl,
+  server,
+  shot,
+}) => {
+  await seedLogin(page, baseUrl, server);
+  await ui.tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await ui.text(page, 'Hi～健康小鹿');
+
+  await page.getByLabel('账号管理').click();
+  await ui.text(page, '退出登录');
+  await ui.text(page, '女');
+  await shot('settings');
+
+  // nickname
+  await page.getByLabel('昵称').click();
+  await ui.text(page, '修改昵称');
+  await page.getByPlaceholder('请输入姓名').fill('12345');
+  await (await ui.text(page, '保存')).click();
+  await ui.text(page, '请输入正确昵称');
+  await page.getByPlaceholder('请输入姓名').fill('小鹿新名');
+  await (await ui.text(page, '保存')).click();
+  await ui.text(page, '小鹿新名');
+  assert.equal(server.state.account.users[USER_ID].nickname, '小鹿新名');
+
+  // avatar from the camera: the browser's file chooser stands in for the camera page
+  await page.getByLabel('头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await (await ui.text(page, '拍照')).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
+    null,
+    { timeout: 20000 },
+  );
+  assert.match(server.state.account.users[USER_ID].headPic, /^uploads\//);
+  await shot('settings-changed');
+
+  // the my tab was told to reload
+  await back(page);
+  await ui.text(page, 'Hi～小鹿新名');
+
+  // one notice read in the message centre
+  await page.getByLabel(/^消息/).click();
+  await ui.text(page, '消息中心');
+  await ui.text(page, '2条未读消息');
+  await page.getByLabel('订单消息').click();
+  await (await ui.text(page, '订单已发货')).click();
+  await ui.text(page, '消息详情');
+  // the list beneath holds the same text
+  await page
+    .getByText('您购买的「维生素C咀嚼片 60片」已由顺丰速运发出，请留意查收。', { exact: true })
+    .last()
+    .waitFor({ state: 'visible', timeout: 20000 });
+  await shot('notice-detail');
+  await back(page);
+  await back(page);
+  await ui.text(page, '1条未读消息');
+  await shot('notice-centre');
+  await back(page);
+
+  // sign-out
+  await page.getByLabel('账号管理').click();
+  await (await ui.text(page, '退出登录')).click();
+  await ui.text(page, '是否确认退出登录？');
+  await (await ui.text(page, '确认')).click();
+  await ui.tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await ui.text(page, '未登录');
+  await shot('signed-out');
+  const stored = await page.evaluate(() => ({
+    isLogin: localStorage.getItem('isLogin'),
+    userId: localStorage.getItem('infoUserId'),
+    token: localStorage.getItem('lumo.secure._infoAuthorization'),
+  }));
+  assert.deepEqual({ ...stored, token: stored.token || '' }, { isLogin: 'false', userId: '0', token: '' });
+});
