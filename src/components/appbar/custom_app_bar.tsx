@@ -70,7 +70,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
             />
           ) : null}
         </View>
-        <View style={styles.fill} />
+        {/* Only spaces the sides apart; taps must reach the centre widget beneath it. */}
+        <View style={styles.fill} pointerEvents="none" />
         <View style={styles.side} onLayout={widthOf(setRightWidth)}>
           {rightBtn ?? null}
         </View>
