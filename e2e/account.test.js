@@ -1,5 +1,5 @@
 // Settings and notices in the browser: a signed-in user changes the nickname and the avatar (through the
-// browser's camera input), reads a notice in the message centre, signs out and is a guest again.
+// browser's camera input), sends feedback, reads a notice in the message centre, signs out and is a guest again.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
@@ -28,7 +28,7 @@ async function back(page) {
   await page.getByLabel('返回').last().click();
 }
 
-test('设置: nickname, avatar, a notice read, and sign-out back to a guest', async ({
+test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a guest', async ({
   page,
   baseUrl,
   server,
@@ -67,6 +67,19 @@ test('设置: nickname, avatar, a notice read, and sign-out back to a guest', as
   );
   assert.match(server.state.account.users[USER_ID].headPic, /^uploads\//);
   await shot('settings-changed');
+
+  // feedback: thanked, then the page closes by itself
+  await page.getByLabel('意见反馈').click();
+  await page.getByPlaceholder('请输入您的意见和反馈').fill('  希望增加夜间模式  ');
+  await ui.text(page, '12/200');
+  await (await ui.text(page, '保存')).click();
+  await ui.text(page, '感谢您的反馈，我们将尽快核实并处理！');
+  await ui.gone(page, '12/200');
+  await ui.text(page, '退出登录');
+  assert.deepEqual(
+    server.state.system.feedback.map((f) => f.content),
+    ['希望增加夜间模式'],
+  );
 
   // the my tab was told to reload
   await back(page);
