@@ -85,7 +85,14 @@ export function BannerCarousel<T>({ items, width, height, renderItem, autoPlayMs
         }}
       >
         {pages.map((item, i) => (
-          <View key={i} style={{ width, height }} testID={i < count ? `carousel-page-${i}` : 'carousel-page-copy'}>
+          <View
+            key={i}
+            style={{ width, height }}
+            testID={i < count ? `carousel-page-${i}` : 'carousel-page-copy'}
+            // The copy behind the last page is only there for the turn; screen readers skip it.
+            accessibilityElementsHidden={i >= count}
+            importantForAccessibility={i >= count ? 'no-hide-descendants' : 'auto'}
+          >
             {renderItem(item, i % count)}
           </View>
         ))}
