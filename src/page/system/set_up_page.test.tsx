@@ -156,6 +156,25 @@ describe('profile changes', () => {
   });
 });
 
+describe('WeChat binding', () => {
+  it('a completed binding reloads the profile and tells the my tab at once', async () => {
+    let bound: (() => void) | undefined;
+    const routes = RouteConfig as unknown as { gotoBindingWxPage: (page: unknown, cb: () => void) => void };
+    jest.spyOn(routes, 'gotoBindingWxPage').mockImplementation((_page, cb) => {
+      bound = cb;
+    });
+    const { refresh } = await openSettings();
+    fireEvent.press(screen.getByLabelText('微信绑定'));
+    expect(bound).toBeDefined();
+    backend.server.state.account = { users: { [TEST_USER_ID]: { nickname: '绑定后', bindWechatApp: 1 } } };
+    act(() => bound!());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByText('已绑定')).toBeTruthy());
+    expect(screen.getByText('绑定后')).toBeTruthy();
+    expect(sent(ApiConfig.myPage)).toEqual([{}]);
+  });
+});
+
 describe('avatar', () => {
   const asset = (path: string) =>
     ({ originFile: async () => ({ uri: `file://${path}`, path }) }) as unknown as PhotoAsset;
