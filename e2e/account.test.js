@@ -88,7 +88,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   // one notice read in the message centre
   await page.getByLabel(/^消息/).click();
   await ui.text(page, '消息中心');
-  await ui.text(page, '2条未读消息');
+  await page.getByLabel('订单消息').getByText('1条未读消息').waitFor();
   await page.getByLabel('订单消息').click();
   await (await ui.text(page, '订单已发货')).click();
   await ui.text(page, '消息详情');
@@ -100,7 +100,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   await shot('notice-detail');
   await back(page);
   await back(page);
-  await ui.text(page, '1条未读消息');
+  await page.getByLabel('订单消息').getByText('暂无未读消息').waitFor();
   await shot('notice-centre');
   await back(page);
 

@@ -110,8 +110,8 @@ describe('notices and read marks', () => {
 
   it('an opened notice, a category and the whole centre are marked read, per user; the home count follows', () => {
     const state = newState();
-    expect(counts(state)).toEqual([2, 0, 1]);
-    expect(homeCount(state)).toBe(3);
+    expect(counts(state)).toEqual([1, 0, 1]);
+    expect(homeCount(state)).toBe(2);
 
     const [unread] = call(state, '/user/app/userMessage/getMessageList', {
       messageType: 1,
@@ -124,8 +124,8 @@ describe('notices and read marks', () => {
       title: unread.title,
       content: unread.content,
     });
-    expect(counts(state)).toEqual([1, 0, 1]);
-    expect(homeCount(state)).toBe(2);
+    expect(counts(state)).toEqual([0, 0, 1]);
+    expect(homeCount(state)).toBe(1);
 
     const afterCategory = call(state, '/user/app/userMessage/oneClickRead', {
       messageType: 3,
@@ -133,13 +133,14 @@ describe('notices and read marks', () => {
       pageSize: 20,
     });
     expect(afterCategory.data.systemMessageTypeVo).toMatchObject({ messageCount: 0, createTime: 0 });
-    expect(counts(state)).toEqual([1, 0, 0]);
-
-    call(state, '/user/app/userMessage/oneClickRead', { messageType: 0 });
     expect(counts(state)).toEqual([0, 0, 0]);
     expect(homeCount(state)).toBe(0);
-    // another user's marks are untouched
-    expect(counts(state, '8')).toEqual([2, 0, 1]);
+
+    // 0 reads every category of that user only
+    call(state, '/user/app/userMessage/oneClickRead', { messageType: 0 }, '8');
+    expect(counts(state, '8')).toEqual([0, 0, 0]);
+    expect(homeCount(state, '8')).toBe(0);
+    expect(counts(state, '9')).toEqual([1, 0, 1]);
   });
 
   it.each([

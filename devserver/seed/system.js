@@ -48,7 +48,7 @@ function notice(id, messageType, [title, content], index, seedRead) {
 
 function seedSystem() {
   const messages = [
-    ...ORDER.map((m, i) => notice(1001 + i, 1, m, i, i >= 2)),
+    ...ORDER.map((m, i) => notice(1001 + i, 1, m, i, i >= 1)),
     ...WALLET.map((m, i) => notice(2001 + i, 2, m, i, true)),
     ...systemMessages().map((m, i) => notice(3001 + i, 3, m, i, i >= 1)),
   ];

@@ -57,14 +57,14 @@ describe('message centre', () => {
 
   it("shows each category's unread count, mark and time, and reloads the badge once", async () => {
     const app = await openCentre();
-    expect(card('订单消息').getByText('2条未读消息')).toBeTruthy();
+    expect(card('订单消息').getByText('1条未读消息')).toBeTruthy();
     expect(card('订单消息').getByText('2024/06/01 09:30:00')).toBeTruthy();
     expect(card('订单消息').getByTestId('red-dot')).toBeTruthy();
     expect(card('钱包消息').getByText('暂无未读消息')).toBeTruthy();
     expect(card('钱包消息').queryByTestId('red-dot')).toBeNull();
     expect(card('钱包消息').queryByText(/^\d{4}\//)).toBeNull();
     expect(card('系统消息').getByText('1条未读消息')).toBeTruthy();
-    await waitFor(() => expect(app.global.noticeCount).toBe(3));
+    await waitFor(() => expect(app.global.noticeCount).toBe(2));
     expect(homeLoads()).toBe(1);
   });
 
@@ -83,7 +83,7 @@ describe('message centre', () => {
 
   it('"一键已读" sends messageType 0 whatever the counts, takes the answer in and reloads the badge', async () => {
     const app = await openCentre();
-    await waitFor(() => expect(app.global.noticeCount).toBe(3));
+    await waitFor(() => expect(app.global.noticeCount).toBe(2));
     for (let round = 1; round <= 2; round += 1) {
       fireEvent.press(screen.getByText('一键已读'));
       await waitFor(() => expect(sent(ApiConfig.oneClickRead)).toHaveLength(round));
@@ -117,13 +117,13 @@ describe('message centre', () => {
     await waitFor(() => expect(app.route()).toBe('NoticeDetailPage'));
     await waitFor(() => expect(homeLoads()).toBe(2));
     expect(paths().filter((p) => p === ApiConfig.noticeCenter)).toHaveLength(2);
-    await waitFor(() => expect(app.global.noticeCount).toBe(2));
+    await waitFor(() => expect(app.global.noticeCount).toBe(1));
 
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(app.route()).toBe('NoticeListPage'));
     fireEvent.press(screen.getByText('一键已读'));
     await waitFor(() => expect(homeLoads()).toBe(3));
-    await waitFor(() => expect(app.global.noticeCount).toBe(1));
+    expect(app.global.noticeCount).toBe(1);
 
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(app.route()).toBe('NoticeCenterPage'));
@@ -140,6 +140,6 @@ describe('message centre', () => {
     fireEvent.press(screen.getByText('一键已读'));
     await waitFor(() => expect(toastText()).toBe('失败'));
     expect(homeLoads()).toBe(1);
-    expect(card('订单消息').getByText('2条未读消息')).toBeTruthy();
+    expect(card('订单消息').getByText('1条未读消息')).toBeTruthy();
   });
 });

@@ -183,7 +183,7 @@ describe('notice list', () => {
 
   it('opening a message marks it read and reloads the centre before the detail page shows', async () => {
     const app = await openList(NoticeType.Order);
-    expect(dots()).toBe(2);
+    expect(dots()).toBe(1);
     const opened: string[] = [];
     app.centre.mockImplementation(() => opened.push(String(app.route())));
     fireEvent.press(screen.getByText('订单已发货'));
@@ -195,7 +195,7 @@ describe('notice list', () => {
     expect(screen.getByText(/顺丰速运/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(app.route()).toBe('NoticeListPage'));
-    expect(dots()).toBe(1);
+    expect(dots()).toBe(0);
   });
 
   it('a failed detail opens nothing, keeps the mark and does not reload the centre', async () => {
@@ -205,7 +205,7 @@ describe('notice list', () => {
     await waitFor(() => expect(toastText()).toBe('消息不存在'));
     await settle();
     expect(app.route()).toBe('NoticeListPage');
-    expect(dots()).toBe(2);
+    expect(dots()).toBe(1);
     expect(app.centre).not.toHaveBeenCalled();
   });
 
