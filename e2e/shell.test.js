@@ -105,3 +105,17 @@ test('an expired login shows the alert; 确定 restarts at a new root signed out
   }));
   assert.deepEqual(stored, { isLogin: 'false', userId: '0', token: null });
 });
+
+test('opening the short-video pager caches the home answer\'s splash for the next start', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  await ui.tabs(page);
+  const tile = page.getByText('三分钟护颈操，久坐族必看', { exact: true }).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  // The download finishes in the background; the stored address changes only once it has.
+  await page.waitForFunction(() => localStorage.getItem('splashScreenUrl')?.endsWith('/img/home/splash.jpg'), null, { timeout: 15000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('splashScreenFileType')), '1');
+  await page.reload();
+  await ui.text(page, '跳过 3');
+  assert.deepEqual(await ui.tabs(page, 10000), ui.TAB_TITLES);
+});
