@@ -43,7 +43,8 @@ export function routeKindOptions(kind: RouteKind): StackNavigationOptions {
         gestureEnabled: false,
       };
     case RouteKind.IosModal:
-      return { ...TransitionPresets.ModalPresentationIOS, presentation: 'modal' };
+      // A full-screen dialog that slides up from the bottom, as iOS shows one.
+      return { ...TransitionPresets.ModalSlideFromBottomIOS };
     case RouteKind.Material:
     default:
       return { ...TransitionPresets.SlideFromRightIOS };
