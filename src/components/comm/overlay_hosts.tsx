@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NewcomerRedEnvelopeHost } from '../tabs/tab/home/newcomer_red_envelope_host';
 import { DialogHost } from './dialog_host';
 import { LoadingHost } from './loading_host';
 import { ToastHost } from './toast_host';
@@ -13,6 +14,8 @@ import { ToastHost } from './toast_host';
 export function OverlayHosts({ children }: { children?: ReactNode }) {
   const hosts = (
     <>
+      {/* The reward dialog lies lowest: alerts and the loading overlay show above it. */}
+      <NewcomerRedEnvelopeHost />
       <LoadingHost />
       <DialogHost />
       <ToastHost />
