@@ -11,7 +11,8 @@ const PROFILE_KEYS = ['nickname', 'headPic', 'gender', 'bindWechatApp', 'aboutUs
 function findUser(state, userId) {
   const users = state.account && state.account.users;
   if (!users) return null;
-  if (Array.isArray(users)) return users.find((u) => u && String(u.id ?? u.userId) === String(userId)) || null;
+  if (Array.isArray(users))
+    return users.find((u) => u && String(u.id ?? u.userId) === String(userId)) || null;
   return Object.prototype.hasOwnProperty.call(users, userId) ? users[userId] : null;
 }
 
@@ -26,7 +27,12 @@ function getUserInfo(ctx) {
   const profile = { ...t.defaultProfile };
   for (const key of PROFILE_KEYS) if (user[key] !== undefined && user[key] !== null) profile[key] = user[key];
   const wallet = t.wallets[userId] || t.defaultWallet;
-  return ok({ userId: Number(userId) || userId, ...profile, totalAmount: wallet.totalAmount, alreadyWithdrawnAmount: wallet.alreadyWithdrawnAmount });
+  return ok({
+    userId: Number(userId) || userId,
+    ...profile,
+    totalAmount: wallet.totalAmount,
+    alreadyWithdrawnAmount: wallet.alreadyWithdrawnAmount,
+  });
 }
 
 // Each call hands out the next batch; the end of the feed gives a short batch and starts over.

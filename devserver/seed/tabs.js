@@ -86,15 +86,30 @@ function seedTabs() {
       ],
       communityBannerList: [
         { id: 31, type: 3, typeName: '', image: 'tabs/member_1.png' },
-        { id: 32, type: 1, typeName: 'https://lumo.example.com/activity/checkin', image: 'tabs/member_2.png' },
+        {
+          id: 32,
+          type: 1,
+          typeName: 'https://lumo.example.com/activity/checkin',
+          image: 'tabs/member_2.png',
+        },
         { id: 33, type: 2, typeName: 'https://lumo.example.com/invite', image: 'tabs/member_3.png' },
       ],
     },
     medical: {
       medicalCareBannerList: [
-        { id: 41, type: 1, typeName: 'https://lumo.example.com/medical/inquiry', image: 'tabs/medical_banner_1.png' },
+        {
+          id: 41,
+          type: 1,
+          typeName: 'https://lumo.example.com/medical/inquiry',
+          image: 'tabs/medical_banner_1.png',
+        },
         { id: 42, type: 4, typeName: '1001', image: 'tabs/medical_banner_2.png' },
-        { id: 43, type: 2, typeName: 'https://lumo.example.com/medical/checkup', image: 'tabs/medical_banner_3.png' },
+        {
+          id: 43,
+          type: 2,
+          typeName: 'https://lumo.example.com/medical/checkup',
+          image: 'tabs/medical_banner_3.png',
+        },
       ],
     },
     /** Money figures of the my tab by user id; users without a row get `defaultWallet`. */

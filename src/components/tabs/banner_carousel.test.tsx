@@ -7,7 +7,9 @@ const currentMark = () =>
   screen.getAllByTestId(/^carousel-mark/).findIndex((m) => m.props.testID === 'carousel-mark-current');
 
 function show(items: string[]) {
-  return render(<BannerCarousel items={items} width={300} height={120} renderItem={(t) => <Text>{t}</Text>} />);
+  return render(
+    <BannerCarousel items={items} width={300} height={120} renderItem={(t) => <Text>{t}</Text>} />,
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
 import { SizeUtil } from '../../utils/size_util';
@@ -21,7 +27,13 @@ const DEFAULT_AUTO_PLAY_MS = 5000;
  * An auto-playing, looping carousel: a paged horizontal scroll with a copy of the first page behind the
  * last, so the turn from the last page to the first keeps going forwards. Page marks show with two or more.
  */
-export function BannerCarousel<T>({ items, width, height, renderItem, autoPlayMs = DEFAULT_AUTO_PLAY_MS }: BannerCarouselProps<T>) {
+export function BannerCarousel<T>({
+  items,
+  width,
+  height,
+  renderItem,
+  autoPlayMs = DEFAULT_AUTO_PLAY_MS,
+}: BannerCarouselProps<T>) {
   const count = items.length;
   const scroll = useRef<ScrollView>(null);
   // The page scrolled to, 0..count (count is the copy of the first page).

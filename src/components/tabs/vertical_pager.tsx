@@ -65,7 +65,9 @@ function VerticalPagerInner<T>(
         keyExtractor={(_, i) => String(i)}
         extraData={current}
         renderItem={({ item, index }) => (
-          <View style={{ height }}>{index === current ? renderPage(item, index) : <View style={styles.fill} />}</View>
+          <View style={{ height }}>
+            {index === current ? renderPage(item, index) : <View style={styles.fill} />}
+          </View>
         )}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
         pagingEnabled

@@ -17,7 +17,12 @@ beforeEach(() => {
 
 afterEach(() => setVideoPlayerForTest(null));
 
-const video = { id: 1, videoUrl: 'sample.mp4', title: '三分钟看懂血压', author: { authorName: '王医生', headPortraitUrl: '' } };
+const video = {
+  id: 1,
+  videoUrl: 'sample.mp4',
+  title: '三分钟看懂血压',
+  author: { authorName: '王医生', headPortraitUrl: '' },
+};
 const playIcon = () => screen.queryByTestId('video-play-icon');
 
 describe('PlayerItem', () => {

@@ -119,7 +119,7 @@ export function PlayerItem({ videoMap, streamController }: PlayerItemProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The surface is there from the start: in the browser the video loads through it. */}
-      {player ? <Surface player={player} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+      {player ? <Surface player={player} style={styles.surface} contentFit="contain" /> : null}
       {ready ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.centre]}
@@ -142,5 +142,7 @@ export function PlayerItem({ videoMap, streamController }: PlayerItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // A browser's <video> keeps its own size unless it is given one.
+  surface: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,7 +18,10 @@ export interface VideoDescriptionProps {
 export function VideoDescription({ author, title }: VideoDescriptionProps) {
   const ring = SizeUtil.size(115);
   return (
-    <View style={[styles.band, { height: SizeUtil.size(287), paddingHorizontal: SizeUtil.size(32) }]} pointerEvents="box-none">
+    <View
+      style={[styles.band, { height: SizeUtil.size(287), paddingHorizontal: SizeUtil.size(32) }]}
+      pointerEvents="box-none"
+    >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id="videoBandShade" x1="0" y1="0" x2="0" y2="1">
@@ -29,13 +32,20 @@ export function VideoDescription({ author, title }: VideoDescriptionProps) {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoBandShade)" />
       </Svg>
       <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-        <AvatarImg url={MapUtil.getStr(author, 'headPortraitUrl')} size={110} placeholder={IconConfig.lumoIcon} />
+        <AvatarImg
+          url={MapUtil.getStr(author, 'headPortraitUrl')}
+          size={110}
+          placeholder={IconConfig.lumoIcon}
+        />
       </View>
       <View style={[styles.texts, { marginLeft: SizeUtil.size(32) }]}>
         <Text numberOfLines={1} style={[styles.white, { fontSize: SizeUtil.fontSize(32) }]}>
           {MapUtil.getStr(author, 'authorName')}
         </Text>
-        <Text numberOfLines={2} style={[styles.white, { fontSize: SizeUtil.fontSize(28), marginTop: SizeUtil.size(6) }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.white, { fontSize: SizeUtil.fontSize(28), marginTop: SizeUtil.size(6) }]}
+        >
           {title}
         </Text>
       </View>

@@ -18,7 +18,10 @@ export function VideoItem({ videoMap, streamController }: VideoItemProps) {
   return (
     <View style={styles.page}>
       <PlayerItem videoMap={videoMap} streamController={streamController} />
-      <VideoDescription author={MapUtil.getMap(videoMap, 'author')} title={MapUtil.getStr(videoMap, 'title')} />
+      <VideoDescription
+        author={MapUtil.getMap(videoMap, 'author')}
+        title={MapUtil.getStr(videoMap, 'title')}
+      />
       {/* The like / comment / share / collect column comes with the short-video subsystem; it stands here,
           over the right edge, above the band. */}
     </View>

@@ -48,7 +48,12 @@ export function VideoLoader({ lastDotColor }: { lastDotColor: string }) {
   const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(cycle, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -57,7 +62,10 @@ export function VideoLoader({ lastDotColor }: { lastDotColor: string }) {
   return (
     <View style={styles.row} testID="video-loader" pointerEvents="none">
       {DOTS.map((dot, i) => (
-        <Animated.View key={i} style={{ opacity: opacityOver(cycle, dot.from, dot.to), marginRight: DOT_SPACE }}>
+        <Animated.View
+          key={i}
+          style={{ opacity: opacityOver(cycle, dot.from, dot.to), marginRight: DOT_SPACE }}
+        >
           <Loader size={dot.size} color={colors[i]} type={VideoLoaderType.circle} />
         </Animated.View>
       ))}

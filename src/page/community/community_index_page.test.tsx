@@ -70,13 +70,19 @@ describe('CommunityIndexPage', () => {
     fireEvent.press(strip[1]);
     expect((TabsLinks.gotoCourseDetailPage as jest.Mock).mock.calls[0][1]).toBe('13');
     fireEvent.press(screen.getByLabelText('会员成长2'));
-    expect((RouteConfig.gotoBanner as jest.Mock).mock.calls[0][1]).toMatchObject({ type: 1, typeName: 'https://lumo.example.com/c' });
+    expect((RouteConfig.gotoBanner as jest.Mock).mock.calls[0][1]).toMatchObject({
+      type: 1,
+      typeName: 'https://lumo.example.com/c',
+    });
     fireEvent.press(screen.getByLabelText('系列课程查看更多'));
     expect(TabsLinks.gotoCoursePage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a result other than 1', { result: 2, message: '', data: { courseList: [{ id: 1 }], communityBannerList: [{ image: 'a' }] } }],
+    [
+      'a result other than 1',
+      { result: 2, message: '', data: { courseList: [{ id: 1 }], communityBannerList: [{ image: 'a' }] } },
+    ],
     ['data that is not a map', { result: 1, message: '', data: [1] }],
     ['no lists', { result: 1, message: '', data: {} }],
     ['a failed request', { result: 0, message: '服务繁忙' }],
@@ -98,7 +104,11 @@ describe('the floating membership button', () => {
 
   it('opens the membership centre on a tap, for a guest too', async () => {
     renderPage(CommunityIndexPage);
-    fireGestureHandler(getByGestureTestId('ip-icon'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('ip-icon'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(TabsLinks.gotoVipCardPage).toHaveBeenCalledTimes(1);
     await settle();
   });

@@ -34,7 +34,8 @@ function maps(list: unknown[]): JsonMap[] {
 /** The page's lists from its answer; only "result" 1 with a "data" map fills them. */
 export function communityContent(env: ResponseEnvelope): CommunityContent {
   const data = env.data;
-  if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data)) return EMPTY;
+  if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data))
+    return EMPTY;
   const banners = maps(MapUtil.getList(data, 'communityBannerList'));
   const courses = maps(MapUtil.getList(data, 'courseList'));
   return {
@@ -68,9 +69,16 @@ export function CommunityIndexPage() {
       <View style={styles.body}>
         <View style={[styles.headRow, { paddingHorizontal: gap, paddingVertical: gap }]}>
           <Text style={heading}>系列课程</Text>
-          <InkWell accessibilityLabel="系列课程查看更多" onPress={() => TabsLinks.gotoCoursePage(page)} style={styles.more}>
+          <InkWell
+            accessibilityLabel="系列课程查看更多"
+            onPress={() => TabsLinks.gotoCoursePage(page)}
+            style={styles.more}
+          >
             <Text style={[styles.moreText, { fontSize: SizeUtil.fontSize(24) }]}>查看更多</Text>
-            <Image source={TabPictures.iconArrowRight} style={{ width: SizeUtil.size(20), height: SizeUtil.size(20) }} />
+            <Image
+              source={TabPictures.iconArrowRight}
+              style={{ width: SizeUtil.size(20), height: SizeUtil.size(20) }}
+            />
           </InkWell>
         </View>
         <View style={styles.strip}>
@@ -103,10 +111,20 @@ export function CommunityIndexPage() {
               onPress={() => void RouteConfig.gotoBanner(page, content.banners[i])}
               style={[
                 styles.memberCard,
-                { height: SizeUtil.size(168), marginHorizontal: gap, marginBottom: gap, borderRadius: SizeUtil.size(8) },
+                {
+                  height: SizeUtil.size(168),
+                  marginHorizontal: gap,
+                  marginBottom: gap,
+                  borderRadius: SizeUtil.size(8),
+                },
               ]}
             >
-              <NetImage address={picture} width={SizeUtil.size(702)} height={SizeUtil.size(168)} color={ColorConfig.colorFFEFEFEF} />
+              <NetImage
+                address={picture}
+                width={SizeUtil.size(702)}
+                height={SizeUtil.size(168)}
+                color={ColorConfig.colorFFEFEFEF}
+              />
             </InkWell>
           ))}
         </ScrollView>
@@ -123,7 +141,8 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', color: ColorConfig.colorFF35353A },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { color: ColorConfig.moreText },
-  strip: { flex: 1 },
-  members: { flex: 3 },
+  // The strip and the banner column share what the fixed rows leave, one part to three.
+  strip: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  members: { flexGrow: 3, flexShrink: 1, flexBasis: 0 },
   memberCard: { overflow: 'hidden', backgroundColor: ColorConfig.colorFFEFEFEF },
 });

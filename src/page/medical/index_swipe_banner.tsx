@@ -14,7 +14,12 @@ export function IndexSwipeBanner({ page, banners }: { page: PageRef; banners: Js
   const gap = SizeUtil.size(24);
   return (
     <View style={{ height: SizeUtil.size(346), justifyContent: 'center' }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: gap, columnGap: gap }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={{ paddingHorizontal: gap, columnGap: gap, alignItems: 'center' }}
+      >
         {banners.map((banner, i) => (
           <InkWell
             key={i}
@@ -25,7 +30,12 @@ export function IndexSwipeBanner({ page, banners }: { page: PageRef; banners: Js
             }}
             style={{ borderRadius: SizeUtil.size(16), overflow: 'hidden' }}
           >
-            <NetImage address={MapUtil.getStr(banner, 'image')} width={SizeUtil.size(500)} height={SizeUtil.size(270)} fit="cover" />
+            <NetImage
+              address={MapUtil.getStr(banner, 'image')}
+              width={SizeUtil.size(500)}
+              height={SizeUtil.size(270)}
+              fit="cover"
+            />
           </InkWell>
         ))}
       </ScrollView>

@@ -85,7 +85,7 @@ describe('MedicalIndexPage partner hospital', () => {
   const first = AppSettings.partnerAppScheme;
   const second = AppSettings.partnerAppScheme2;
 
-  it.each([
+  it.each<[string, string[], string[], string | undefined]>([
     ['the first scheme when it can', [first], [first], undefined],
     ['only the second when the first cannot', [second], [second], undefined],
     ['the store page and says so without the app', [], [AppSettings.partnerAppStoreUrl], '未安装该应用'],
@@ -113,7 +113,10 @@ describe('MedicalIndexPage mini program', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('全疗程专区')));
     await settle();
     expect(wechat.calls).toEqual([
-      { op: 'miniProgram', program: { userName: AppSettings.wxMiniProgramId, path: 'pages/index/index', miniProgramType: 0 } },
+      {
+        op: 'miniProgram',
+        program: { userName: AppSettings.wxMiniProgramId, path: 'pages/index/index', miniProgramType: 0 },
+      },
     ]);
   });
 

@@ -26,7 +26,8 @@ const TAG = 'medical index page';
 /** The banners of an answer; only "result" 1 with a "data" map gives any. */
 export function medicalBanners(env: ResponseEnvelope): JsonMap[] | null {
   const data = env.data;
-  if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data))
+    return null;
   return MapUtil.getList<unknown>(data, 'medicalCareBannerList').filter(
     (v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v),
   );
@@ -68,7 +69,10 @@ export function MedicalIndexPage() {
 
   const inset = SizeUtil.size(24);
   const width = SizeUtil.screenWidth - 2 * inset;
-  const heading = [styles.heading, { fontSize: SizeUtil.fontSize(32), marginTop: SizeUtil.size(32), marginBottom: SizeUtil.size(24) }];
+  const heading = [
+    styles.heading,
+    { fontSize: SizeUtil.fontSize(32), marginTop: SizeUtil.size(32), marginBottom: SizeUtil.size(24) },
+  ];
   return (
     <View style={styles.page}>
       <CustomAppBar title="医疗" bgColor={ColorConfig.pageBackground} isShowLeft={false} />
@@ -78,7 +82,12 @@ export function MedicalIndexPage() {
           <View style={{ paddingHorizontal: inset }}>
             <Text style={heading}>互联网医院</Text>
             <InkWell accessibilityLabel="互联网医院" onPress={() => void openPartnerApp()}>
-              <NetImage address={`${AppSettings.staticHost}/medHome.png`} width={width} height={SizeUtil.size(1128)} fit="fill" />
+              <NetImage
+                address={`${AppSettings.staticHost}/medHome.png`}
+                width={width}
+                height={SizeUtil.size(1128)}
+                fit="fill"
+              />
             </InkWell>
             <Text style={heading}>全疗程专区</Text>
             <InkWell accessibilityLabel="全疗程专区" onPress={() => void openMiniProgram()}>

@@ -20,8 +20,17 @@ let players: FakeVideoPlayerService;
 let batches: (number | Error)[];
 let asked: DevContext[];
 
-const videos = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, videoUrl: `v${from + i}.mp4`, title: `视频${from + i}` }));
-const answerWith = (n: number) => ({ result: 1, message: '', data: { videoList: videos(n), splashScreenUrl: '', splashScreenFileType: 0 } });
+const videos = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    videoUrl: `v${from + i}.mp4`,
+    title: `视频${from + i}`,
+  }));
+const answerWith = (n: number) => ({
+  result: 1,
+  message: '',
+  data: { videoList: videos(n), splashScreenUrl: '', splashScreenFileType: 0 },
+});
 
 beforeAll(async () => {
   backend = await startTestBackend({

@@ -122,7 +122,11 @@ export function VideoListPage({ route }: { route: { params?: VideoListPageParams
           },
         ]}
       >
-        <InkWell accessibilityLabel="返回" onPress={() => PublicUtil.popNavigator(page)} style={styles.backButton}>
+        <InkWell
+          accessibilityLabel="返回"
+          onPress={() => PublicUtil.popNavigator(page)}
+          style={styles.backButton}
+        >
           {IconConfig.backWhite}
         </InkWell>
       </View>

@@ -34,7 +34,15 @@ beforeEach(async () => {
   wechat = new FakeWeChat();
   setWeChatForTest(wechat);
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  for (const name of ['gotoLoginWxPage', 'gotoChatPrePage', 'gotoShopMall', 'gotoCommodityCartPage', 'gotoNoticeCenter', 'gotoCommodityDetailPage', 'gotoVipCardPage'] as const) {
+  for (const name of [
+    'gotoLoginWxPage',
+    'gotoChatPrePage',
+    'gotoShopMall',
+    'gotoCommodityCartPage',
+    'gotoNoticeCenter',
+    'gotoCommodityDetailPage',
+    'gotoVipCardPage',
+  ] as const) {
     jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
   }
   jest.spyOn(RouteConfig, 'gotoBanner').mockResolvedValue(undefined);
@@ -76,7 +84,13 @@ describe('Home sections', () => {
     ['an empty answer', {}],
     ['no data', { result: 1, data: null }],
     ['data that is a list', { result: 1, data: [1, 2] }],
-    ['lists of the wrong kind', { result: 1, data: { pageTopBannerList: 'x', middleBannerList: {}, productList: [null, 3, 'p'], videoList: 7 } }],
+    [
+      'lists of the wrong kind',
+      {
+        result: 1,
+        data: { pageTopBannerList: 'x', middleBannerList: {}, productList: [null, 3, 'p'], videoList: 7 },
+      },
+    ],
   ])('shows the section titles and nothing under them for %s', (_name, answer) => {
     show(answer as ResponseEnvelope);
     for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
@@ -156,7 +170,10 @@ describe('Home taps', () => {
     show(homeAnswer());
     await act(async () => fireEvent.press(screen.getByLabelText('全疗程专区')));
     expect(wechat.calls).toEqual([
-      { op: 'miniProgram', program: { userName: expect.any(String), path: 'pages/index/index', miniProgramType: 0 } },
+      {
+        op: 'miniProgram',
+        program: { userName: expect.any(String), path: 'pages/index/index', miniProgramType: 0 },
+      },
     ]);
   });
 
@@ -167,7 +184,8 @@ describe('Home taps', () => {
     fireEvent.press(screen.getByLabelText('视频 护眼法'));
     const [pager] = opened();
     expect(pager.name).toBe('VideoListPage');
-    const list = ((pager.params?.answer as ResponseEnvelope).data as { videoList: { id: number }[] }).videoList;
+    const list = ((pager.params?.answer as ResponseEnvelope).data as { videoList: { id: number }[] })
+      .videoList;
     expect(list.map((v) => v.id)).toEqual([3, 1, 2, 3, 4, 5]);
     list.push({ id: 9 });
     expect(JSON.stringify(answer)).toBe(before);

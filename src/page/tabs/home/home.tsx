@@ -69,7 +69,13 @@ export function Home({ answer }: HomeProps) {
         onNotice={() => TabsLinks.gotoNoticeCenter(page)}
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: margin, paddingBottom: SizeUtil.size(48) }}>
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: margin,
+            paddingTop: margin,
+            paddingBottom: SizeUtil.size(48),
+          }}
+        >
           <HomeTopBannerView
             page={page}
             banners={homeList(answer, 'pageTopBannerList')}
@@ -91,7 +97,11 @@ export function Home({ answer }: HomeProps) {
           <HomeSectionTitle title="精选商品" onMore={() => TabsLinks.gotoShopMall(page)} />
           <HomeProductTopView page={page} products={homeList(answer, 'productList')} width={width} />
           <HomeSectionTitle title="短视频专区" />
-          <HomeVideoListView videos={videos} width={width} onTapVideo={(video) => openVideo(page, answer, video)} />
+          <HomeVideoListView
+            videos={videos}
+            width={width}
+            onTapVideo={(video) => openVideo(page, answer, video)}
+          />
         </ScrollView>
         <FloatingMembershipButton page={page} icon={icon} />
       </View>

@@ -48,14 +48,20 @@ describe('homeList', () => {
   });
 
   it('drops elements that are not objects', () => {
-    expect(homeList({ data: { videoList: [{ id: 1 }, null, 3, 'x', [1], { id: 2 }] } }, 'videoList')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(homeList({ data: { videoList: [{ id: 1 }, null, 3, 'x', [1], { id: 2 }] } }, 'videoList')).toEqual(
+      [{ id: 1 }, { id: 2 }],
+    );
   });
 });
 
 describe('answerForPager', () => {
   it('copies the answer deeply and puts the tapped video first, leaving the home answer as it was', () => {
     const videos = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }];
-    const answer = { result: 1, message: '', data: { videoList: videos, splashScreenUrl: 'a.png', nested: { x: 1 } } };
+    const answer = {
+      result: 1,
+      message: '',
+      data: { videoList: videos, splashScreenUrl: 'a.png', nested: { x: 1 } },
+    };
     const before = JSON.stringify(answer);
 
     const copy = answerForPager(answer, videos[2]);
@@ -64,7 +70,7 @@ describe('answerForPager', () => {
     expect(copy.data).toMatchObject({ splashScreenUrl: 'a.png', nested: { x: 1 } });
 
     list.push({ id: 99 });
-    ((copy.data as { nested: { x: number } }).nested).x = 2;
+    (copy.data as { nested: { x: number } }).nested.x = 2;
     expect(JSON.stringify(answer)).toBe(before);
   });
 

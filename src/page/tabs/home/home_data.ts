@@ -38,7 +38,10 @@ export function calLikeNum(likeNum: unknown): string {
  */
 export function answerForPager(answer: ResponseEnvelope, video: JsonMap): ResponseEnvelope {
   const copy = JSON.parse(JSON.stringify(answer ?? {})) as ResponseEnvelope;
-  const data = copy.data !== null && typeof copy.data === 'object' && !Array.isArray(copy.data) ? (copy.data as JsonMap) : {};
+  const data =
+    copy.data !== null && typeof copy.data === 'object' && !Array.isArray(copy.data)
+      ? (copy.data as JsonMap)
+      : {};
   const list = Array.isArray(data.videoList) ? data.videoList : [];
   copy.data = { ...data, videoList: [video, ...list] };
   return copy;

@@ -42,21 +42,43 @@ export function MyBlockCard({ block, detail, onCell, onMore }: MyBlockCardProps)
       </InkWell>
       <View style={styles.cells}>
         {block.cells.map((cell) => (
-          <BlockCell key={cell.describe} cell={cell} detail={detail} textLight={block.textLight ?? false} onTap={onCell} />
+          <BlockCell
+            key={cell.describe}
+            cell={cell}
+            detail={detail}
+            textLight={block.textLight ?? false}
+            onTap={onCell}
+          />
         ))}
       </View>
       {block.hasMore ? (
-        <ImageBackground source={strip.source} resizeMode={strip.resizeMode} style={{ height: SizeUtil.size(64) }} />
+        <ImageBackground
+          source={strip.source}
+          resizeMode={strip.resizeMode}
+          style={{ height: SizeUtil.size(64) }}
+        />
       ) : null}
     </View>
   );
 }
 
-function BlockCell({ cell, detail, textLight, onTap }: { cell: MyCell; detail: UserDetail; textLight: boolean; onTap: (t: ServerType) => void }) {
+function BlockCell({
+  cell,
+  detail,
+  textLight,
+  onTap,
+}: {
+  cell: MyCell;
+  detail: UserDetail;
+  textLight: boolean;
+  onTap: (t: ServerType) => void;
+}) {
   return (
     <InkWell accessibilityLabel={cell.describe} onPress={() => onTap(cell.serverType)} style={styles.cell}>
       {cell.amount ? (
-        <Text style={[styles.amount, { fontSize: SizeUtil.fontSize(40) }]}>{cell.amount(detail).toFixed(2)}</Text>
+        <Text style={[styles.amount, { fontSize: SizeUtil.fontSize(40) }]}>
+          {cell.amount(detail).toFixed(2)}
+        </Text>
       ) : (
         cell.icon?.()
       )}

@@ -14,7 +14,12 @@ export interface UserDetail {
   alreadyWithdrawnAmount: number;
 }
 
-export const EMPTY_DETAIL: UserDetail = { nickname: '', avatar: '', totalAmount: 0, alreadyWithdrawnAmount: 0 };
+export const EMPTY_DETAIL: UserDetail = {
+  nickname: '',
+  avatar: '',
+  totalAmount: 0,
+  alreadyWithdrawnAmount: 0,
+};
 
 export interface MyCell {
   describe: string;
@@ -57,7 +62,11 @@ export const MY_BLOCKS: readonly MyBlock[] = [
     blockTitle: '健康管理',
     cells: [
       { describe: '健康咨询', serverType: ServerType.MyInquiry, icon: () => IconConfig.myInquiry },
-      { describe: '问诊记录', serverType: ServerType.MyInquiryRecord, icon: () => IconConfig.myInquiryRecord },
+      {
+        describe: '问诊记录',
+        serverType: ServerType.MyInquiryRecord,
+        icon: () => IconConfig.myInquiryRecord,
+      },
       { describe: '问诊人', serverType: ServerType.MyPatient, icon: () => IconConfig.myPatient },
       { describe: '全部处方', serverType: ServerType.MyPrescription, icon: () => IconConfig.myPrescription },
     ],

@@ -13,7 +13,12 @@ export function MyTopButtons({ onSetting, onNotice }: { onSetting: () => void; o
   const unread = useNoticeCount() >= 1;
   const dot = SizeUtil.size(14);
   return (
-    <View style={[styles.top, { paddingHorizontal: SizeUtil.size(32), paddingTop: SizeUtil.size(24), columnGap: SizeUtil.size(32) }]}>
+    <View
+      style={[
+        styles.top,
+        { paddingHorizontal: SizeUtil.size(32), paddingTop: SizeUtil.size(24), columnGap: SizeUtil.size(32) },
+      ]}
+    >
       <InkWell accessibilityLabel="设置" onPress={onSetting}>
         {IconConfig.setting}
       </InkWell>
@@ -31,7 +36,15 @@ export function MyTopButtons({ onSetting, onNotice }: { onSetting: () => void; o
 }
 
 /** The user header: avatar and name when signed in, "未登录" for a guest; the whole row is one tap target. */
-export function MyUserHeader({ signedIn, detail, onTap }: { signedIn: boolean; detail: UserDetail; onTap: () => void }) {
+export function MyUserHeader({
+  signedIn,
+  detail,
+  onTap,
+}: {
+  signedIn: boolean;
+  detail: UserDetail;
+  onTap: () => void;
+}) {
   const side = SizeUtil.size(128);
   const noPicture = detail.avatar === '' || !signedIn;
   return (
@@ -51,7 +64,9 @@ export function MyUserHeader({ signedIn, detail, onTap }: { signedIn: boolean; d
           />
         </View>
         {noPicture ? (
-          <View style={[styles.edit, { borderRadius: SizeUtil.size(16), paddingHorizontal: SizeUtil.size(10) }]}>
+          <View
+            style={[styles.edit, { borderRadius: SizeUtil.size(16), paddingHorizontal: SizeUtil.size(10) }]}
+          >
             <Text style={[styles.editText, { fontSize: SizeUtil.fontSize(18) }]}>编辑</Text>
           </View>
         ) : null}
@@ -61,7 +76,9 @@ export function MyUserHeader({ signedIn, detail, onTap }: { signedIn: boolean; d
           {signedIn ? `Hi～${detail.nickname}` : '未登录'}
         </Text>
         {signedIn ? (
-          <Text style={[styles.manage, { fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(12) }]}>账号管理 &gt;</Text>
+          <Text style={[styles.manage, { fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(12) }]}>
+            账号管理 &gt;
+          </Text>
         ) : null}
       </View>
     </InkWell>

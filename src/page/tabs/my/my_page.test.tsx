@@ -14,14 +14,32 @@ import { TabIndexStream } from '../tab_index_stream';
 import { MyPage } from './my_page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { issueToken } = require('../../../../devserver/lib/session') as { issueToken(state: object, userId: string): string };
+const { issueToken } = require('../../../../devserver/lib/session') as {
+  issueToken(state: object, userId: string): string;
+};
 
 let backend: TestBackend;
 let model: GlobalModel;
 let tabs: TabIndexStream;
 let loads: jest.SpyInstance;
 
-const CAPTIONS = ['总资产', '累计提现', '我的钱包', 'LUMO健康卡', '每日打卡', '我的订单', '打卡助力', '健康咨询', '问诊记录', '问诊人', '全部处方', '评论', '回复我的', '收藏', '点赞'];
+const CAPTIONS = [
+  '总资产',
+  '累计提现',
+  '我的钱包',
+  'LUMO健康卡',
+  '每日打卡',
+  '我的订单',
+  '打卡助力',
+  '健康咨询',
+  '问诊记录',
+  '问诊人',
+  '全部处方',
+  '评论',
+  '回复我的',
+  '收藏',
+  '点赞',
+];
 
 function MyScreen() {
   return (
@@ -33,11 +51,16 @@ function MyScreen() {
 
 /** The profile requests made so far, with whether each showed the overlay. */
 const profileLoads = () =>
-  loads.mock.calls.filter((c) => c[1] === ApiConfig.myPage).map((c) => ({ overlay: c[2]?.isShowHud !== false }));
+  loads.mock.calls
+    .filter((c) => c[1] === ApiConfig.myPage)
+    .map((c) => ({ overlay: c[2]?.isShowHud !== false }));
 
 function signIn(user: Record<string, unknown> = {}) {
   const state = backend.server.state as Record<string, unknown>;
-  state.account = { ...((state.account as object) ?? {}), users: { '7': { nickname: '小乐', headPic: '', ...user } } };
+  state.account = {
+    ...((state.account as object) ?? {}),
+    users: { '7': { nickname: '小乐', headPic: '', ...user } },
+  };
   SpUtil.setIsLogin(true);
   SpUtil.setUserId('7');
   SpUtil.setAuthorization(issueToken(backend.server.state, '7'));

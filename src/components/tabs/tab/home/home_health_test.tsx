@@ -11,7 +11,15 @@ import { InkWell } from '../../../comm/ink_well';
 const TILE_RATIO = 1.3;
 
 /** The "健康自测" grid: two columns of banner pictures, each 1.3 times as wide as high. */
-export function HomeHealthTest({ page, banners, width }: { page: PageRef; banners: JsonMap[]; width: number }) {
+export function HomeHealthTest({
+  page,
+  banners,
+  width,
+}: {
+  page: PageRef;
+  banners: JsonMap[];
+  width: number;
+}) {
   const gap = SizeUtil.size(16);
   const tileWidth = Math.floor((width - gap) / 2);
   const tileHeight = Math.floor(tileWidth / TILE_RATIO);
@@ -25,7 +33,12 @@ export function HomeHealthTest({ page, banners, width }: { page: PageRef; banner
           onPress={() => void RouteConfig.gotoBanner(page, banner)}
           style={[styles.tile, { borderRadius: radius }]}
         >
-          <NetImage address={MapUtil.getStr(banner, 'image')} width={tileWidth} height={tileHeight} fit="fill" />
+          <NetImage
+            address={MapUtil.getStr(banner, 'image')}
+            width={tileWidth}
+            height={tileHeight}
+            fit="fill"
+          />
         </InkWell>
       ))}
     </View>

@@ -15,12 +15,25 @@ const TILE_RATIO = 0.52;
 const COLUMNS = 3;
 
 /** The "精选商品" card: three columns of product tiles. */
-export function HomeProductTopView({ page, products, width }: { page: PageRef; products: JsonMap[]; width: number }) {
+export function HomeProductTopView({
+  page,
+  products,
+  width,
+}: {
+  page: PageRef;
+  products: JsonMap[];
+  width: number;
+}) {
   const pad = SizeUtil.size(16);
   const gap = SizeUtil.size(16);
   const tileWidth = Math.floor((width - 2 * pad - (COLUMNS - 1) * gap) / COLUMNS);
   return (
-    <View style={[styles.card, { width, padding: pad, borderRadius: SizeUtil.size(16), columnGap: gap, rowGap: gap }]}>
+    <View
+      style={[
+        styles.card,
+        { width, padding: pad, borderRadius: SizeUtil.size(16), columnGap: gap, rowGap: gap },
+      ]}
+    >
       {products.map((product, i) => (
         <ProductTile key={i} page={page} product={product} width={tileWidth} />
       ))}
@@ -45,7 +58,10 @@ function ProductTile({ page, product, width }: { page: PageRef; product: JsonMap
           color={ColorConfig.colorFFF4F5F7}
         />
       </View>
-      <Text numberOfLines={2} style={[styles.name, { fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(12) }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.name, { fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(12) }]}
+      >
         {name}
       </Text>
       <Text style={[styles.grey, { fontSize: SizeUtil.fontSize(20), marginTop: SizeUtil.size(8) }]}>
@@ -58,7 +74,11 @@ function ProductTile({ page, product, width }: { page: PageRef; product: JsonMap
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.grey, styles.struck, { fontSize: SizeUtil.fontSize(20), marginLeft: SizeUtil.size(8) }]}
+          style={[
+            styles.grey,
+            styles.struck,
+            { fontSize: SizeUtil.fontSize(20), marginLeft: SizeUtil.size(8) },
+          ]}
         >
           {`￥${getFixPrice(MapUtil.getNum(product, 'marketPrice'))}`}
         </Text>

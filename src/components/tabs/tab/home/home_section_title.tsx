@@ -14,12 +14,7 @@ export interface HomeSectionTitleProps {
 /** A section heading of the home tab, with an optional "查看更多 " link at the right. */
 export function HomeSectionTitle({ title, onMore }: HomeSectionTitleProps) {
   return (
-    <View
-      style={[
-        styles.row,
-        { paddingTop: SizeUtil.size(40), paddingBottom: SizeUtil.size(24) },
-      ]}
-    >
+    <View style={[styles.row, { paddingTop: SizeUtil.size(40), paddingBottom: SizeUtil.size(24) }]}>
       <Text style={[styles.title, { fontSize: SizeUtil.fontSize(32) }]}>{title}</Text>
       {onMore ? (
         <InkWell onPress={onMore} style={styles.more} accessibilityLabel={`${title}查看更多`}>

@@ -35,12 +35,21 @@ export function HomeTopBannerView({ page, banners, width, onConsult }: HomeTopBa
             onPress={() => void RouteConfig.gotoBanner(page, banner)}
             style={[styles.clip, { borderRadius: radius }]}
           >
-            <NetImage address={MapUtil.getStr(banner, 'image')} width={width} height={carouselHeight} fit="fill" />
+            <NetImage
+              address={MapUtil.getStr(banner, 'image')}
+              width={width}
+              height={carouselHeight}
+              fit="fill"
+            />
           </InkWell>
         )}
       />
       <InkWell accessibilityLabel="在线问诊" onPress={onConsult}>
-        <Image source={TabPictures.homeDoctor} style={{ width, height: SizeUtil.size(122) }} resizeMode="stretch" />
+        <Image
+          source={TabPictures.homeDoctor}
+          style={{ width, height: SizeUtil.size(122) }}
+          resizeMode="stretch"
+        />
       </InkWell>
     </View>
   );

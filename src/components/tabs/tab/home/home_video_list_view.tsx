@@ -44,14 +44,22 @@ function VideoTile({ video, width, onTap }: { video: JsonMap; width: number; onT
   const title = MapUtil.getStr(video, 'title');
   const height = Math.floor(width / COVER_RATIO);
   return (
-    <InkWell accessibilityLabel={`视频 ${title}`} onPress={onTap} style={[styles.tile, { borderRadius: SizeUtil.size(12) }]}>
+    <InkWell
+      accessibilityLabel={`视频 ${title}`}
+      onPress={onTap}
+      style={[styles.tile, { borderRadius: SizeUtil.size(12) }]}
+    >
       <NetImage address={MapUtil.getStr(video, 'coverUrl')} width={width} height={height} fit="cover" />
       <View style={[styles.band, { padding: SizeUtil.size(16) }]}>
         <Text numberOfLines={2} style={[styles.white, { fontSize: SizeUtil.fontSize(26) }]}>
           {title}
         </Text>
         <View style={[styles.row, { marginTop: SizeUtil.size(12) }]}>
-          <AvatarImg url={MapUtil.getStr(video, ['author', 'headPortraitUrl'])} size={64} placeholder={IconConfig.lumoIcon} />
+          <AvatarImg
+            url={MapUtil.getStr(video, ['author', 'headPortraitUrl'])}
+            size={64}
+            placeholder={IconConfig.lumoIcon}
+          />
           <Text style={[styles.white, styles.likes, { fontSize: SizeUtil.fontSize(22) }]}>
             {calLikeNum(MapUtil.getNum(video, 'likeNum'))}
           </Text>
@@ -68,7 +76,10 @@ function MoreDots() {
   return (
     <View style={[styles.dots, { marginLeft: SizeUtil.size(12), rowGap: SizeUtil.size(4) }]}>
       {[0, 1, 2].map((i) => (
-        <View key={i} style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: ColorConfig.white }} />
+        <View
+          key={i}
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: ColorConfig.white }}
+        />
       ))}
     </View>
   );
