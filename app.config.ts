@@ -9,7 +9,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.lumo.health', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.lumo.health',
+    supportsTablet: false,
+    // The system's own text-selection menu follows the app's language.
+    infoPlist: { CFBundleDevelopmentRegion: 'zh_CN' },
+  },
   android: { package: 'com.lumo.health' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-video', 'expo-audio', 'expo-screen-orientation', 'expo-image-picker', 'expo-media-library'],
