@@ -10,6 +10,8 @@ import { renderPage } from '../../../test/render_page';
 import { LogUtil } from '../../../utils/log_util';
 import { SizeUtil } from '../../../utils/size_util';
 import { SpUtil } from '../../../utils/sp_util';
+import { homeAnswer } from '../home/home_fixture';
+import { RootTabs } from '../root_tabs';
 import { TabIndexStream } from '../tab_index_stream';
 import { MyPage } from './my_page';
 
@@ -221,6 +223,31 @@ describe('MyPage signed in', () => {
     expect(profile).toMatchObject({ nickname: '小乐', gender: 0 });
     act(() => walletOptions.callBack());
     act(() => refresh());
+    await waitFor(() => expect(profileLoads()).toHaveLength(3));
+    expect(profileLoads().every((l) => !l.overlay)).toBe(true);
+  });
+});
+
+describe('MyPage under the root tabs', () => {
+  function Tabs() {
+    return (
+      <GlobalModelContext.Provider value={model}>
+        <RootTabs answer={homeAnswer()} />
+      </GlobalModelContext.Provider>
+    );
+  }
+
+  it('loads when first shown and again on every tap on "我的", also when it is shown', async () => {
+    signIn();
+    renderPage(Tabs);
+    expect(profileLoads()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('我的'));
+    await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
+    expect(profileLoads()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('我的'));
+    await waitFor(() => expect(profileLoads()).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('社区'));
+    fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() => expect(profileLoads()).toHaveLength(3));
     expect(profileLoads().every((l) => !l.overlay)).toBe(true);
   });
