@@ -2,8 +2,6 @@ import { LogUtil } from '../../utils/log_util';
 import type { FlowPageType } from '../enum';
 import type { PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
-import { putCallback } from '../route_callbacks';
-import { LOGIN_SCREEN, openRoute } from '../route_core';
 
 const TAG = '###TabsLinks###';
 
@@ -11,8 +9,9 @@ const TAG = '###TabsLinks###';
 export type LoginCallBack = (isNew: boolean) => void;
 
 /**
- * The operations of other areas that the root tabs call, with the arguments they pass. Each area registers
- * its own in `RouteConfig`; until it has, the call does nothing (the page is not in the app yet).
+ * The operations of other areas that the root tabs call, with the arguments they pass. Sign-in, notices and
+ * settings are in the app; every other area registers its own in `RouteConfig`, and until it has, the call
+ * does nothing (the page is not in the app yet).
  */
 export interface TabsTargets {
   gotoLoginWxPage(page: PageRef, options: { callBack?: LoginCallBack }): unknown;
@@ -59,28 +58,23 @@ function call<K extends TargetName>(name: K, ...args: Parameters<TabsTargets[K]>
     LogUtil.v(`${name}: that page is not in the app yet`, TAG);
     return;
   }
-  const done = op(...args);
-  // Route operations report their own failures; a fault beyond that is still worth a line.
+  logFault(op(...args));
+}
+
+// Route operations report their own failures; a fault beyond that is still worth a line.
+function logFault(done: unknown): void {
   if (done instanceof Promise) done.catch((e: unknown) => LogUtil.e(e, TAG));
 }
 
 /** Where the root tabs lead. One place for every operation the tabs call but do not own. */
 export const TabsLinks: { [K in TargetName]: (...args: Parameters<TabsTargets[K]>) => void } = {
   /** The WeChat sign-in page; `callBack` runs after a successful sign-in. */
-  gotoLoginWxPage(page, options) {
-    const op = registered('gotoLoginWxPage');
-    if (op) {
-      call('gotoLoginWxPage', page, options);
-      return;
-    }
-    const callBack = putCallback(options.callBack);
-    void openRoute(page, { screen: LOGIN_SCREEN, params: callBack ? { callBack } : {} });
-  },
+  gotoLoginWxPage: (page, options) => RouteConfig.gotoLoginWxPage(page, options),
   gotoShopMall: (...a) => call('gotoShopMall', ...a),
   gotoCommodityCartPage: (...a) => call('gotoCommodityCartPage', ...a),
   gotoCommodityDetailPage: (...a) => call('gotoCommodityDetailPage', ...a),
-  gotoNoticeCenter: (...a) => call('gotoNoticeCenter', ...a),
-  gotoSetUpPage: (...a) => call('gotoSetUpPage', ...a),
+  gotoNoticeCenter: (page) => logFault(RouteConfig.gotoNoticeCenter(page)),
+  gotoSetUpPage: (page, refresh, profile) => logFault(RouteConfig.gotoSetUpPage(page, refresh, profile)),
   gotoChatPrePage: (...a) => call('gotoChatPrePage', ...a),
   gotoPatientListPage: (...a) => call('gotoPatientListPage', ...a),
   gotoVipCardPage: (...a) => call('gotoVipCardPage', ...a),
