@@ -73,8 +73,9 @@ card member_3.png 702 168 '#05BBB7' '#4684BA' '邀请好友 一起变健康' '�
 card medical_banner_1.png 500 270 '#12CAD6' '#0E8FA8' '在线问诊' '三甲医生 快速回复'
 card medical_banner_2.png 500 270 '#2F93FF' '#432E79' '处方续方' '慢病复诊 送药到家'
 card medical_banner_3.png 500 270 '#FF8DDB' '#F94C7E' '体检预约' '全国门店 就近预约'
-card medHome.png 702 1128 '#E8F4F5' '#12CAD6' '互联网医院' '复诊开方 · 药品配送 · 报告解读'
-card medical_index_short_tap.png 702 636 '#FFF2C4' '#FAB001' '全疗程专区' '进入小程序 查看疗程方案'
+# The medical tab and home pictures live on the static-document host.
+card ../../static/medHome.png 702 1128 '#E8F4F5' '#12CAD6' '互联网医院' '复诊开方 · 药品配送 · 报告解读'
+card ../../static/medical_index_short_tap.png 702 636 '#FFF2C4' '#FAB001' '全疗程专区' '进入小程序 查看疗程方案'
 
 # A splash picture the home answer may name (750 × 1334)
 convert -size 750x1334 'gradient:#12CAD6-#2F93FF' -fill white -font "$FONT" -pointsize 96 -gravity center \
