@@ -7,7 +7,6 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { OverlayHosts } from '../../components/comm/overlay_hosts';
-import { NewcomerRedEnvelopeHost } from '../../components/tabs/tab/home/newcomer_red_envelope_host';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { accountScreens } from '../../configs/screens/account_screens';
 import { GlobalModel, GlobalModelContext } from '../../provide/model/global_model';
@@ -59,7 +58,6 @@ export function renderLoginApp(): LoginHarness {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHosts />
-      <NewcomerRedEnvelopeHost />
     </GlobalModelContext.Provider>,
   );
   const caller = holder.caller;
