@@ -14,6 +14,15 @@ card() {
     -strip "$1"
 }
 
+# poster NAME WIDTH HEIGHT FROM TO TITLE SUBTITLE (tall pictures: text sized by the width)
+poster() {
+  convert -size "$2x$3" "gradient:$4-$5" \
+    -fill 'rgba(255,255,255,0.18)' -draw "circle $(($2 * 3 / 4)),$(($3 / 4)) $(($2 * 3 / 4 + $2 / 3)),$(($3 / 4))" \
+    -fill white -font "$FONT" -pointsize $(($2 / 9)) -gravity center -annotate +0-$(($2 / 10)) "$6" \
+    -font Noto-Sans-CJK-SC -pointsize $(($2 / 22)) -annotate +0+$(($2 / 12)) "$7" \
+    -strip "$1"
+}
+
 # tile NAME WIDTH HEIGHT COLOUR TITLE [TEXT] (product and cover pictures: a plain ground with a label)
 tile() {
   convert -size "$2x$3" "xc:$4" \
@@ -74,7 +83,7 @@ card medical_banner_1.png 500 270 '#12CAD6' '#0E8FA8' '在线问诊' '三甲医�
 card medical_banner_2.png 500 270 '#2F93FF' '#432E79' '处方续方' '慢病复诊 送药到家'
 card medical_banner_3.png 500 270 '#FF8DDB' '#F94C7E' '体检预约' '全国门店 就近预约'
 # The medical tab and home pictures live on the static-document host.
-card ../../static/medHome.png 702 1128 '#E8F4F5' '#12CAD6' '互联网医院' '复诊开方 · 药品配送 · 报告解读'
+poster ../../static/medHome.png 702 1128 '#E8F4F5' '#12CAD6' '互联网医院' '复诊开方 · 药品配送 · 报告解读'
 card ../../static/medical_index_short_tap.png 702 636 '#FFF2C4' '#FAB001' '全疗程专区' '进入小程序 查看疗程方案'
 
 # A splash picture the home answer may name (750 × 1334)
