@@ -88,6 +88,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'wa-sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
   fs.mkdirSync(path.join(pub, 'media'));
   fs.writeFileSync(path.join(pub, 'media', 'clip.mp4'), Buffer.from('0123456789'));
+  fs.writeFileSync(path.join(pub, 'media', 'clip.jpg'), Buffer.from('\xff\xd8still'));
   server = createServer({
     distDir: dist,
     publicDir: pub,
@@ -123,6 +124,8 @@ describe('static files', () => {
     ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
     ['/wa-sqlite.wasm', 200, 'application/wasm', '\0asm'],
     ['/media/clip.mp4', 200, 'video/mp4', '0123456789'],
+    ['/media/clip.mp4&vframe/jpg/offset/1', 200, 'image/jpeg', '\xff\xd8still'],
+    ['/media/clip.mp4?vframe/jpg/offset/1', 200, 'image/jpeg', '\xff\xd8still'],
     ['/order/detail', 200, 'text/html; charset=utf-8', '<!doctype html>'],
   ])('%s', async (url, status, type, start) => {
     const res = await request(base + url);

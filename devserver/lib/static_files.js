@@ -104,9 +104,25 @@ function wantsPage(req, urlPath) {
   return !last.includes('.') || String(req.headers.accept || '').includes('text/html');
 }
 
+// The media host answers "<video>&vframe/jpg/offset/N" (or "?vframe/...") with a still of the video: here
+// the .jpg beside the video file.
+function frameGrabPath(req) {
+  let raw;
+  try {
+    raw = decodeURI(String(req.url || ''));
+  } catch {
+    return null;
+  }
+  const match = /^([^?&]+\.(?:mp4|mov|webm))[?&]vframe\/jpg\b/i.exec(raw);
+  return match ? match[1].replace(/\.[^.]+$/, '.jpg') : null;
+}
+
 /** Serves GET/HEAD; returns false when nothing matched (the caller answers 404). */
 function serveStatic(req, res, { publicDir, distDir, findUpload }) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const still = frameGrabPath(req);
+  const stillFile = still && resolveInside(publicDir, still);
+  if (stillFile) return (sendFile(req, res, stillFile), true);
   const urlPath = new URL(req.url, 'http://local').pathname;
   const fromPublic = resolveInside(publicDir, urlPath);
   if (fromPublic) return (sendFile(req, res, fromPublic), true);
