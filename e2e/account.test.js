@@ -1,28 +1,14 @@
-// Settings and notices in the browser: a signed-in user changes the nickname and the avatar (through the
-// browser's camera input), sends feedback, reads a notice in the message centre, signs out and is a guest again.
+// Settings and notices in the browser: a guest signs in by phone, then changes the nickname and the avatar
+// (through the browser's camera input), sends feedback, reads a notice, signs out and is a guest again.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { issueToken } = require('../devserver/lib/session');
 const { test, ui } = require('./harness');
+const { signInByPhone } = require('./sign_in');
 
 const USER_ID = '10001'; // the seeded user "健康小鹿"
+const PHONE = '13800000001';
 const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
-
-/** A stored login the back end knows, as a finished sign-in leaves it; the app is then loaded afresh. */
-async function seedLogin(page, baseUrl, server) {
-  const token = issueToken(server.state, USER_ID);
-  await page.goto(baseUrl);
-  await page.evaluate(
-    ({ userId, token: t }) => {
-      localStorage.setItem('isLogin', 'true');
-      localStorage.setItem('infoUserId', userId);
-      localStorage.setItem('lumo.secure._infoAuthorization', t);
-    },
-    { userId: USER_ID, token },
-  );
-  await page.reload();
-}
 
 async function back(page) {
   await page.getByLabel('返回').last().click();
@@ -34,9 +20,13 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   server,
   shot,
 }) => {
-  await seedLogin(page, baseUrl, server);
+  // A guest signs in by phone from the my tab.
+  await page.goto(baseUrl);
   await ui.tabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
+  await (await ui.text(page, '未登录')).click();
+  await (await ui.text(page, '使用手机号登录')).click();
+  await signInByPhone(page, server, PHONE);
   await ui.text(page, 'Hi～健康小鹿');
 
   await page.getByLabel('账号管理').click();

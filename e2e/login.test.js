@@ -3,26 +3,9 @@
 const assert = require('node:assert/strict');
 
 const { test, ui } = require('./harness');
+const { signInByPhone } = require('./sign_in');
 
 const KNOWN_PHONE = '13800000001'; // the seeded user "健康小鹿"
-
-/** The code the local back end "sent" to that phone. */
-function lastSmsCode(server, phone) {
-  const entry = server.state.account.smsCodes[phone];
-  assert.ok(entry, `no code was sent to ${phone}`);
-  return entry.code;
-}
-
-async function signInByPhone(page, server, phone, shot) {
-  await ui.text(page, '欢迎来到LUMO');
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await (await ui.text(page, '获取验证码')).click();
-  await ui.text(page, '59s后重发');
-  await page.getByPlaceholder('请输入验证码').fill(lastSmsCode(server, phone));
-  await page.getByRole('checkbox').click();
-  if (shot) await shot('login-phone');
-  await (await ui.text(page, '登录')).click();
-}
 
 test('登录: a guest signs in by phone from the my tab and sees the profile', async ({ page, baseUrl, server, shot }) => {
   await page.goto(baseUrl);
