@@ -32,6 +32,27 @@ describe('installRequestFailureFilter under Node', () => {
     await tick();
   });
 
+  it('knows the failures of another copy of the module, whichever copy installed the filter last', () => {
+    let other: typeof import('./request_failure') | undefined;
+    jest.isolateModules(() => {
+      other = jest.requireActual('./request_failure');
+    });
+    const undoOther = other!.installRequestFailureFilter();
+    const saved = realProcess.listeners('unhandledRejection');
+    const reported: unknown[] = [];
+    realProcess.removeAllListeners('unhandledRejection');
+    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
+    try {
+      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
+      realProcess.emit('unhandledRejection', new other!.RequestFailure('silent', '/y'), Promise.resolve());
+      expect(reported).toEqual([]);
+    } finally {
+      undoOther();
+      realProcess.removeAllListeners('unhandledRejection');
+      for (const l of saved) realProcess.on('unhandledRejection', l);
+    }
+  });
+
   it('is installed once however often start-up calls it', () => {
     expect(installRequestFailureFilter()).toBe(uninstall);
   });

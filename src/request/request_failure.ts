@@ -17,7 +17,12 @@ export type RequestFailureKind =
  * The rejection of `Request` operations. Pages only write their success path; an unhandled RequestFailure is
  * expected and is silenced by `installRequestFailureFilter`.
  */
+// Recognised by a process-wide brand rather than by class: the one rejection filter of the process must know
+// the failures of every copy of this module (each jest test file loads its own).
+const BRAND = Symbol.for('lumo.requestFailure');
+
 export class RequestFailure extends Error {
+  readonly [BRAND] = true;
   readonly kind: RequestFailureKind;
   readonly path: string;
 
@@ -30,7 +35,7 @@ export class RequestFailure extends Error {
 }
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
-  return value instanceof RequestFailure;
+  return typeof value === 'object' && value !== null && (value as { [BRAND]?: unknown })[BRAND] === true;
 }
 
 let uninstall: (() => void) | null = null;
