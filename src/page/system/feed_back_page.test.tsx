@@ -2,41 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
-import type { TestBackend } from '../../request/test_backend';
-import { LogUtil } from '../../utils/log_util';
 import { PublicUtil } from '../../utils/public_util';
 import { FEEDBACK_CLOSE_DELAY_MS, capText } from './feed_back_page';
-import {
-  renderSystemApp,
-  resetOverlays,
-  signIn,
-  startRecordingBackend,
-  toastText,
-  type RecordedCall,
-} from './system_test_app';
+import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
 
 const THANKS = '感谢您的反馈，我们将尽快核实并处理！';
 
-let backend: TestBackend;
-let calls: RecordedCall[];
-
-beforeAll(async () => {
-  ({ backend, calls } = await startRecordingBackend());
-});
-
-afterAll(() => backend.close());
+const session = signedInBackendPerTest();
+const { calls } = session;
 
 beforeEach(() => {
-  backend.server.reset();
-  calls.length = 0;
-  signIn(backend);
-  resetOverlays();
   // each test starts outside the app-wide double-tap window
   PublicUtil._lastClickTime = 0;
-  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openFeedback() {
   const app = renderSystemApp();
@@ -112,7 +90,12 @@ describe('feedback page', () => {
 
   it('a refused text stays on the page for another try', async () => {
     const app = await openFeedback();
-    backend.server.state.fail = { path: ApiConfig.feedbackCommit, result: 0, message: '提交失败', times: 1 };
+    session.backend.server.state.fail = {
+      path: ApiConfig.feedbackCommit,
+      result: 0,
+      message: '提交失败',
+      times: 1,
+    };
     type('再试一次');
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(toastText()).toBe('提交失败'));

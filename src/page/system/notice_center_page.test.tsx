@@ -2,36 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
-import type { TestBackend } from '../../request/test_backend';
-import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
-import {
-  renderSystemApp,
-  resetOverlays,
-  signIn,
-  startRecordingBackend,
-  toastText,
-  type RecordedCall,
-} from './system_test_app';
+import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
 
-let backend: TestBackend;
-let calls: RecordedCall[];
-
-beforeAll(async () => {
-  ({ backend, calls } = await startRecordingBackend());
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.server.reset();
-  calls.length = 0;
-  signIn(backend);
-  resetOverlays();
-  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const session = signedInBackendPerTest();
+const { calls } = session;
 
 const paths = () => calls.map((c) => c.path);
 const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.data);
@@ -70,7 +45,7 @@ describe('message centre', () => {
 
   it('an answer without the wallet record shows the wallet card as having nothing unread', async () => {
     const data = { orderMessageTypeVo: { messageCount: 3, createTime: 0 } };
-    backend.server.state.fail = {
+    session.backend.server.state.fail = {
       path: ApiConfig.noticeCenter,
       raw: JSON.stringify({ result: 1, message: '', data }),
       times: 1,
@@ -136,7 +111,7 @@ describe('message centre', () => {
 
   it('a failed reload keeps the cards as they were', async () => {
     await openCentre();
-    backend.server.state.fail = { path: ApiConfig.oneClickRead, result: 0, message: '失败' };
+    session.backend.server.state.fail = { path: ApiConfig.oneClickRead, result: 0, message: '失败' };
     fireEvent.press(screen.getByText('一键已读'));
     await waitFor(() => expect(toastText()).toBe('失败'));
     expect(homeLoads()).toBe(1);

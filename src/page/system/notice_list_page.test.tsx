@@ -3,35 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { NoticeType } from '../../configs/enum';
 import { RouteConfig } from '../../configs/route';
-import type { TestBackend } from '../../request/test_backend';
-import { LogUtil } from '../../utils/log_util';
-import {
-  renderSystemApp,
-  resetOverlays,
-  signIn,
-  startRecordingBackend,
-  toastText,
-  type RecordedCall,
-} from './system_test_app';
+import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
 
-let backend: TestBackend;
-let calls: RecordedCall[];
-
-beforeAll(async () => {
-  ({ backend, calls } = await startRecordingBackend());
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.server.reset();
-  calls.length = 0;
-  signIn(backend);
-  resetOverlays();
-  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const session = signedInBackendPerTest();
+const { calls } = session;
 
 const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.data);
 const dots = () => screen.queryAllByTestId('red-dot').length;
@@ -48,7 +23,11 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** The next answer of `path` is `data` (taken once). */
 function answerOnce(path: string, data: unknown) {
-  backend.server.state.fail = { path, raw: JSON.stringify({ result: 1, message: '', data }), times: 1 };
+  session.backend.server.state.fail = {
+    path,
+    raw: JSON.stringify({ result: 1, message: '', data }),
+    times: 1,
+  };
 }
 
 function rows(count: number, extra: (i: number) => Record<string, unknown> = () => ({})) {
@@ -126,7 +105,12 @@ describe('notice list', () => {
 
   it('a failed further page keeps the page number, so the next try asks for the same page', async () => {
     await openList(NoticeType.System);
-    backend.server.state.fail = { path: ApiConfig.getMessageList, result: 0, message: '加载失败', times: 1 };
+    session.backend.server.state.fail = {
+      path: ApiConfig.getMessageList,
+      result: 0,
+      message: '加载失败',
+      times: 1,
+    };
     await scrollToEnd();
     await waitFor(() => expect(toastText()).toBe('加载失败'));
     await scrollToEnd();
@@ -200,7 +184,11 @@ describe('notice list', () => {
 
   it('a failed detail opens nothing, keeps the mark and does not reload the centre', async () => {
     const app = await openList(NoticeType.Order);
-    backend.server.state.fail = { path: ApiConfig.getMessageDetail, result: 0, message: '消息不存在' };
+    session.backend.server.state.fail = {
+      path: ApiConfig.getMessageDetail,
+      result: 0,
+      message: '消息不存在',
+    };
     fireEvent.press(screen.getByText('订单已发货'));
     await waitFor(() => expect(toastText()).toBe('消息不存在'));
     await settle();
@@ -211,7 +199,7 @@ describe('notice list', () => {
 
   it('a failed first page opens no list', async () => {
     const app = renderSystemApp();
-    backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500 };
+    session.backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500 };
     await act(() => RouteConfig.gotoNoticeList(app.home, NoticeType.Order, jest.fn()));
     expect(toastText()).toBe('网络异常,请稍后重试!');
     expect(app.route()).toBe('Home');

@@ -13,50 +13,28 @@ import { setCameraForTest } from '../../platform/camera';
 import { FakeCamera, capturedPhoto } from '../../platform/camera_double';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
-import type { TestBackend } from '../../request/test_backend';
 import { dialogStore } from '../../utils/dialog_util';
-import { LogUtil } from '../../utils/log_util';
 import { NetImage } from '../../utils/net_image';
 import { SpUtil } from '../../utils/sp_util';
 import { genderText, setUpTitle } from './set_up_values';
-import {
-  TEST_USER_ID,
-  renderSystemApp,
-  resetOverlays,
-  signIn,
-  startRecordingBackend,
-  toastText,
-  type RecordedCall,
-} from './system_test_app';
+import { TEST_USER_ID, renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
 
 const PICTURE = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
 const PROFILE = { nickname: '小明', headPic: '', gender: 1, aboutUs: '关于LUMO', bindWechatApp: 0 };
 
-let backend: TestBackend;
-let calls: RecordedCall[];
+const session = signedInBackendPerTest();
+const { calls } = session;
 let camera: FakeCamera;
 
-beforeAll(async () => {
-  ({ backend, calls } = await startRecordingBackend());
-});
-
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.server.reset();
-  calls.length = 0;
-  signIn(backend);
-  resetOverlays();
   camera = new FakeCamera();
   setCameraForTest(camera);
-  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   jest.spyOn(NetImage, 'compressImg').mockResolvedValue({ uri: PICTURE });
 });
 
 afterEach(() => {
   setCameraForTest(null);
   ApiConfig.env = undefined;
-  jest.restoreAllMocks();
 });
 
 async function openSettings(profile: Record<string, unknown> = PROFILE) {
@@ -131,7 +109,7 @@ describe('profile changes', () => {
 
   it('a refused change keeps the shown value and does not reload the my tab', async () => {
     const { refresh } = await openSettings();
-    backend.server.state.fail = { path: ApiConfig.updateUser, result: 0, message: '修改失败' };
+    session.backend.server.state.fail = { path: ApiConfig.updateUser, result: 0, message: '修改失败' };
     fireEvent.press(screen.getByLabelText('性别'));
     fireEvent.press(await screen.findByText('女'));
     await waitFor(() => expect(toastText()).toBe('修改失败'));
@@ -166,7 +144,9 @@ describe('WeChat binding', () => {
     const { refresh } = await openSettings();
     fireEvent.press(screen.getByLabelText('微信绑定'));
     expect(bound).toBeDefined();
-    backend.server.state.account = { users: { [TEST_USER_ID]: { nickname: '绑定后', bindWechatApp: 1 } } };
+    session.backend.server.state.account = {
+      users: { [TEST_USER_ID]: { nickname: '绑定后', bindWechatApp: 1 } },
+    };
     act(() => bound!());
     expect(refresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByText('已绑定')).toBeTruthy());
@@ -193,7 +173,7 @@ describe('avatar', () => {
     await waitFor(() => expect(avatarAddress()).toBe(`${AppSettings.imageHost}${headPic}`));
     expect(refresh).toHaveBeenCalledTimes(1);
     // the my tab's profile shows the same picture
-    expect(backend.server.state.account).toMatchObject({ users: { [TEST_USER_ID]: { headPic } } });
+    expect(session.backend.server.state.account).toMatchObject({ users: { [TEST_USER_ID]: { headPic } } });
   });
 
   it('camera: the back camera is asked for, and a photo is uploaded the same way', async () => {
@@ -232,7 +212,7 @@ describe('avatar', () => {
     ['an answer without "id"', { key: 'uploads/a.jpg' }, '头像上传失败，请重新上传'],
     ['a refused upload', null, '图片太大'],
   ])('%s changes nothing', async (_case, data, toast) => {
-    backend.server.state.fail =
+    session.backend.server.state.fail =
       data === null
         ? { path: ApiConfig.uploadImgBySize, result: 0, message: '图片太大' }
         : { path: ApiConfig.uploadImgBySize, raw: JSON.stringify({ result: 1, message: '', data }) };

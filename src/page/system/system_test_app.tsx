@@ -15,6 +15,7 @@ import type { JsonMap } from '../../request/response_envelope';
 import { startTestBackend, type DevHandler, type TestBackend } from '../../request/test_backend';
 import { dialogStore } from '../../utils/dialog_util';
 import { loadingStore } from '../../utils/loading_util';
+import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil, toastStore } from '../../utils/toast_util';
 
@@ -32,8 +33,9 @@ const { issueToken } = require('../../../devserver/lib/session') as {
 const ROUTES_DIR = require('node:path').join(__dirname, '../../../devserver/routes') as string;
 
 /** The back end with every area's handlers, each call recorded in `calls` before it is answered. */
-export async function startRecordingBackend(): Promise<{ backend: TestBackend; calls: RecordedCall[] }> {
-  const calls: RecordedCall[] = [];
+export async function startRecordingBackend(
+  calls: RecordedCall[] = [],
+): Promise<{ backend: TestBackend; calls: RecordedCall[] }> {
   const routes: Record<string, DevHandler> = {};
   for (const [path, handler] of Object.entries(loadRoutes(ROUTES_DIR))) {
     routes[path] = (ctx) => {
@@ -60,6 +62,38 @@ export function resetOverlays(): void {
   ToastUtil.hideForTest();
   dialogStore.setState({ dialog: null });
   loadingStore.setState({ visible: false });
+}
+
+/**
+ * Hooks for a test file of signed-in pages: one recording back end for the file; before each test a fresh back-end
+ * state, no recorded calls, a signed-in user, no overlays and a silent verbose log; mocks restored after each.
+ * `backend` is there once the file's tests run.
+ */
+export function signedInBackendPerTest(): { readonly backend: TestBackend; readonly calls: RecordedCall[] } {
+  const calls: RecordedCall[] = [];
+  let started: TestBackend | undefined;
+  const backendOf = () => {
+    if (!started) throw new Error('the back end starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    ({ backend: started } = await startRecordingBackend(calls));
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    backendOf().server.reset();
+    calls.length = 0;
+    signIn(backendOf());
+    resetOverlays();
+    jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    calls,
+    get backend() {
+      return backendOf();
+    },
+  };
 }
 
 export function toastText(): string | null {
