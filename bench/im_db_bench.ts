@@ -16,25 +16,8 @@ const READ_ROWS = 100_000;
 const ROUNDS = 7;
 const READ_ROUNDS = 200;
 
-const COLUMNS = [
-  'id',
-  'questionAnswerType',
-  'accountId',
-  'answer',
-  'cancel',
-  'content',
-  'contentTime',
-  'contentType',
-  'createTime',
-  'doctorId',
-  'headPic',
-  'imId',
-  'name',
-  'patientId',
-  'readAnswer',
-  'title',
-  'userId',
-];
+// The plain side writes the same columns in the same order as IMDb.
+const COLUMNS = new IMDb().columnNames;
 const TEXT = new Set(['content', 'headPic', 'name', 'title']);
 
 function message(id: number): ImMessage {
