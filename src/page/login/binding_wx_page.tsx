@@ -1,18 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../components/appbar/custom_app_bar';
-import { WxAuthButton } from '../../components/login/wx_auth_button';
-import { WxBrandHeader } from '../../components/login/wx_brand_header';
+import { WxAuthLayout } from '../../components/login/wx_auth_layout';
 import { ApiConfig } from '../../configs/api';
-import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import type { BindingWxParams } from '../../configs/routes/account_routes';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
-import { SizeUtil } from '../../utils/size_util';
 import { askWxAuthorization } from './ask_wx_authorization';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { WxAuthSession } from './wx_auth_session';
@@ -47,23 +42,7 @@ export function BindingWxPage() {
     };
   }, [page, closePage, callBack]);
 
-  const styles = makeStyles();
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <WxBrandHeader />
-        <View style={styles.gap} />
-        <WxAuthButton label="微信账号授权绑定" onTap={() => void askWxAuthorization(session.current, page)} />
-      </ScrollView>
-    </View>
+    <WxAuthLayout label="微信账号授权绑定" onTap={() => void askWxAuthorization(session.current, page)} />
   );
-}
-
-function makeStyles() {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: ColorConfig.white },
-    body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    gap: { height: SizeUtil.size(356) },
-  });
 }

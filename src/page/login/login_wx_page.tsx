@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CustomAppBar } from '../../components/appbar/custom_app_bar';
-import { WxAuthButton } from '../../components/login/wx_auth_button';
-import { WxBrandHeader } from '../../components/login/wx_brand_header';
+import { WxAuthLayout } from '../../components/login/wx_auth_layout';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
@@ -92,29 +90,16 @@ export function LoginWxPage() {
 
   const styles = makeStyles();
   return (
-    <View style={styles.page}>
-      <CustomAppBar />
-      <ScrollView contentContainerStyle={styles.body}>
-        <WxBrandHeader />
-        <View style={styles.gap} />
-        <WxAuthButton label="微信账号授权登录" onTap={() => void askWxAuthorization(session.current, page)} />
-        <Pressable
-          accessibilityRole="link"
-          style={styles.phoneLink}
-          onPress={openPhonePage}
-        >
-          <Text style={styles.phoneText}>使用手机号登录</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <WxAuthLayout label="微信账号授权登录" onTap={() => void askWxAuthorization(session.current, page)}>
+      <Pressable accessibilityRole="link" style={styles.phoneLink} onPress={openPhonePage}>
+        <Text style={styles.phoneText}>使用手机号登录</Text>
+      </Pressable>
+    </WxAuthLayout>
   );
 }
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: ColorConfig.white },
-    body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-    gap: { height: SizeUtil.size(356) },
     phoneLink: {
       width: SizeUtil.size(580),
       height: SizeUtil.size(104),
