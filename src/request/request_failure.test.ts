@@ -35,7 +35,7 @@ describe('installRequestFailureFilter under Node', () => {
   it('knows the failures of another copy of the module, whichever copy installed the filter last', () => {
     let other: typeof import('./request_failure') | undefined;
     jest.isolateModules(() => {
-      other = jest.requireActual('./request_failure');
+      other = jest.requireActual<typeof import('./request_failure')>('./request_failure');
     });
     const undoOther = other!.installRequestFailureFilter();
     const saved = realProcess.listeners('unhandledRejection');
