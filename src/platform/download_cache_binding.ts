@@ -3,12 +3,13 @@ import { Image } from 'expo-image';
 
 import type { CachedFile, DownloadCache } from './download_cache';
 import { cacheFileName } from './download_cache_name';
+import { SharedJobs } from './shared_jobs';
 
 const DIR_NAME = 'lumo_download_cache';
 
 /** Files under the app's cache directory, one per address, named by a digest of the address. */
 class DeviceDownloadCache implements DownloadCache {
-  private readonly running = new Map<string, Promise<CachedFile>>();
+  private readonly running = new SharedJobs<CachedFile>();
 
   private dir(): Directory {
     const dir = new Directory(Paths.cache, DIR_NAME);
@@ -24,11 +25,7 @@ class DeviceDownloadCache implements DownloadCache {
 
   download(url: string): Promise<CachedFile> {
     // Two callers asking for the same address share one download.
-    const pending = this.running.get(url);
-    if (pending) return pending;
-    const job = this.fetch(url).finally(() => this.running.delete(url));
-    this.running.set(url, job);
-    return job;
+    return this.running.run(url, () => this.fetch(url));
   }
 
   private async fetch(url: string): Promise<CachedFile> {

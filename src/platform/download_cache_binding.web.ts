@@ -1,5 +1,6 @@
 import type { CachedFile, DownloadCache } from './download_cache';
 import { MemoryDownloadCache } from './download_cache_memory';
+import { SharedJobs } from './shared_jobs';
 
 const CACHE_NAME = 'lumo-download-cache';
 
@@ -9,7 +10,7 @@ const CACHE_NAME = 'lumo-download-cache';
  */
 class WebDownloadCache implements DownloadCache {
   private readonly blobs = new Map<string, string>();
-  private readonly running = new Map<string, Promise<CachedFile>>();
+  private readonly running = new SharedJobs<CachedFile>();
 
   async lookup(url: string): Promise<CachedFile | null> {
     if (!url) return null;
@@ -22,16 +23,12 @@ class WebDownloadCache implements DownloadCache {
   }
 
   download(url: string): Promise<CachedFile> {
-    const pending = this.running.get(url);
-    if (pending) return pending;
-    const job = this.fetch(url).finally(() => this.running.delete(url));
-    this.running.set(url, job);
-    return job;
+    // Two callers asking for the same address share one download.
+    return this.running.run(url, () => this.fetch(url));
   }
 
   private async fetch(url: string): Promise<CachedFile> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`download failed with status ${res.status}`);
+    const res = await fetchOk(url);
     const blob = await res.clone().blob();
     const cache = await caches.open(CACHE_NAME);
     await cache.put(url, res);
@@ -54,12 +51,17 @@ class WebDownloadCache implements DownloadCache {
   }
 }
 
+async function fetchOk(url: string): Promise<Response> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`download failed with status ${res.status}`);
+  return res;
+}
+
 export function createDownloadCacheBinding(): DownloadCache {
   // Cache Storage needs a secure context (https, or a page on localhost / 127.0.0.1).
   if (typeof caches === 'undefined') {
     return new MemoryDownloadCache(async (url) => {
-      const res = await fetch(url);
-      if (!res.ok) throw new Error(`download failed with status ${res.status}`);
+      const res = await fetchOk(url);
       return URL.createObjectURL(await res.blob());
     });
   }
