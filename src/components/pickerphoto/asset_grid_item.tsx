@@ -79,6 +79,12 @@ export const AssetGridItem = memo(function AssetGridItem({
   );
 });
 
+interface SelectableProps {
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
 function useSelectedProgress(selected: boolean) {
   const progress = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -87,15 +93,7 @@ function useSelectedProgress(selected: boolean) {
   return progress;
 }
 
-function SelectedBackdrop({
-  selected,
-  onPress,
-  testID,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+function SelectedBackdrop({ selected, onPress, testID }: SelectableProps) {
   const progress = useSelectedProgress(selected);
   const style = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(
@@ -116,15 +114,7 @@ function SelectedBackdrop({
   );
 }
 
-function SelectIndicator({
-  selected,
-  onPress,
-  testID,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+function SelectIndicator({ selected, onPress, testID }: SelectableProps) {
   const progress = useSelectedProgress(selected);
   // One column's share of the screen sets the size of the tap area and of the mark.
   const w = SizeUtil.screenWidth / 4;
