@@ -107,7 +107,12 @@ describe('writing records', () => {
   it('insert of an id already stored fails and keeps the stored row', async () => {
     const db = new IMDb();
     await db.insert(msg(5, { content: 'first' }));
-    await expect(db.insert(msg(5, { content: 'second' }))).rejects.toThrow(/UNIQUE|constraint/i);
+    // Read the refusal by its message: the driver's error is made outside the test's realm.
+    const second = await db.insert(msg(5, { content: 'second' })).then(
+      () => 'stored',
+      (error: unknown) => String((error as { message?: unknown })?.message ?? error),
+    );
+    expect(second).toMatch(/UNIQUE|constraint/i);
     expect((await db.initMessageList())[0].content).toBe('first');
   });
 

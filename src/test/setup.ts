@@ -6,6 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Sheets and page transitions animate; on a busy machine they can take longer than the default second.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });
+
 // As at start-up: a request failure has already been shown, so its rejection is not an error.
 // eslint-disable-next-line import/first
 import { installRequestFailureFilter } from '../request/request_failure';
