@@ -4,6 +4,7 @@
 type Silence = (reason: unknown) => boolean;
 
 const CURRENT = Symbol.for('lumo.requestFailureFilter');
+const WRAPPED = Symbol.for('lumo.requestFailureFilter.emit');
 
 interface FilteredProcess {
   emit: (event: string | symbol, ...args: unknown[]) => boolean;
@@ -28,13 +29,16 @@ function realProcess(): FilteredProcess | undefined {
 export function nodeRejectionHook(silence: Silence): () => void {
   const proc = realProcess();
   if (!proc) return () => undefined;
-  if (!(CURRENT in proc)) {
+  // Checked on the emit itself, not once per process: helpers such as signal-exit put back an `emit` they saved
+  // earlier (jest's cache writes do this), which would drop the filter without a word.
+  if (!(proc.emit as Partial<Record<typeof WRAPPED, boolean>>)[WRAPPED]) {
     const emit = proc.emit;
-    proc.emit = function (this: unknown, event: string | symbol, ...args: unknown[]): boolean {
+    const filtered = function (this: unknown, event: string | symbol, ...args: unknown[]): boolean {
       const current = proc[CURRENT];
       if (event === 'unhandledRejection' && current && current(args[0])) return true;
       return emit.call(this, event, ...args);
     };
+    proc.emit = Object.assign(filtered, { [WRAPPED]: true });
   }
   // One filter per process: a later test file replaces the earlier one instead of stacking.
   proc[CURRENT] = silence;

@@ -53,6 +53,24 @@ describe('installRequestFailureFilter under Node', () => {
     }
   });
 
+  it('puts itself back in front when a helper restores the emit it saved earlier', () => {
+    uninstall();
+    // signal-exit does this when it unloads (jest's cache writes load and unload it).
+    delete (realProcess as { emit?: unknown }).emit;
+    uninstall = installRequestFailureFilter();
+    const saved = realProcess.listeners('unhandledRejection');
+    const reported: unknown[] = [];
+    realProcess.removeAllListeners('unhandledRejection');
+    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
+    try {
+      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
+      expect(reported).toEqual([]);
+    } finally {
+      realProcess.removeAllListeners('unhandledRejection');
+      for (const l of saved) realProcess.on('unhandledRejection', l);
+    }
+  });
+
   it('is installed once however often start-up calls it', () => {
     expect(installRequestFailureFilter()).toBe(uninstall);
   });
