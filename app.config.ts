@@ -17,7 +17,15 @@ const config: ExpoConfig = {
   },
   android: { package: 'com.lumo.health' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-video', 'expo-audio', 'expo-screen-orientation', 'expo-image-picker', 'expo-media-library'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-video',
+    'expo-audio',
+    'expo-screen-orientation',
+    'expo-image-picker',
+    'expo-media-library',
+  ],
   extra: readSettings(process.env),
 };
 

@@ -42,7 +42,13 @@ const ui = {
   async onScreen(page, locator) {
     const box = await locator.boundingBox();
     const view = page.viewportSize();
-    return Boolean(box) && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 0.5 && box.y + box.height <= view.height + 0.5;
+    return (
+      Boolean(box) &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= view.width + 0.5 &&
+      box.y + box.height <= view.height + 0.5
+    );
   },
   /** The title of the selected root tab. */
   async selectedTab(page) {

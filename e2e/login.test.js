@@ -7,7 +7,12 @@ const { signInByPhone } = require('./sign_in');
 
 const KNOWN_PHONE = '13800000001'; // the seeded user "健康小鹿"
 
-test('登录: a guest signs in by phone from the my tab and sees the profile', async ({ page, baseUrl, server, shot }) => {
+test('登录: a guest signs in by phone from the my tab and sees the profile', async ({
+  page,
+  baseUrl,
+  server,
+  shot,
+}) => {
   await page.goto(baseUrl);
   await ui.tabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -38,7 +43,12 @@ test('登录: a guest signs in by phone from the my tab and sees the profile', a
   assert.equal(server.state.account.smsCodes[KNOWN_PHONE], undefined, 'the code is used up');
 });
 
-test('登录: the demo WeChat account without a user continues on the phone page and is joined to it', async ({ page, baseUrl, server, shot }) => {
+test('登录: the demo WeChat account without a user continues on the phone page and is joined to it', async ({
+  page,
+  baseUrl,
+  server,
+  shot,
+}) => {
   await page.goto(baseUrl);
   await ui.tabs(page);
   await page.getByRole('tab', { name: '我的' }).click();

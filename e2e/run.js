@@ -70,7 +70,12 @@ function writeResults(results, startTime) {
     numRuntimeErrorTestSuites: 0,
     success: failed === 0,
     startTime,
-    testResults: results.map((r) => ({ title: r.name, status: r.status, duration: r.duration, failureMessages: r.error ? [r.error] : [] })),
+    testResults: results.map((r) => ({
+      title: r.name,
+      status: r.status,
+      duration: r.duration,
+      failureMessages: r.error ? [r.error] : [],
+    })),
   };
   fs.writeFileSync(RESULTS, `${JSON.stringify(json, null, 2)}\n`);
   return json;
@@ -78,13 +83,22 @@ function writeResults(results, startTime) {
 
 async function runCase(browser, server, baseUrl, testCase) {
   server.reset();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   const shot = (name) => page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
   try {
-    await withTimeout(testCase.fn({ page, context, server, baseUrl, shot }), testCase.timeoutMs, testCase.name);
+    await withTimeout(
+      testCase.fn({ page, context, server, baseUrl, shot }),
+      testCase.timeoutMs,
+      testCase.name,
+    );
     if (pageErrors.length) throw new Error(`uncaught errors in the page: ${pageErrors.join(' | ')}`);
   } catch (e) {
     await shot(`failed-${testCase.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}`).catch(() => undefined);
@@ -121,7 +135,10 @@ async function main() {
     }
     server = createServer({ port, distDir, demo: true });
     const baseUrl = await server.listen();
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
     for (const testCase of cases) {
       const began = Date.now();
       try {
@@ -138,7 +155,8 @@ async function main() {
     // A failed build or start counts as a failure of every case that could not run.
     const error = e && e.stack ? e.stack : String(e);
     console.error(`e2e: ${error}`);
-    for (const testCase of cases.slice(results.length)) results.push({ name: testCase.name, status: 'failed', duration: 0, error });
+    for (const testCase of cases.slice(results.length))
+      results.push({ name: testCase.name, status: 'failed', duration: 0, error });
   } finally {
     if (browser) await browser.close().catch(() => undefined);
     if (server) await server.close().catch(() => undefined);

@@ -5,7 +5,12 @@ const { test, ui } = require('./harness');
 
 const HOME_PATH = '/user/app/pageHome/getPageHome';
 
-test('the app starts on the loading page and shows the four tabs', async ({ page, baseUrl, server, shot }) => {
+test('the app starts on the loading page and shows the four tabs', async ({
+  page,
+  baseUrl,
+  server,
+  shot,
+}) => {
   // Hold the home answer back long enough to see the loading page.
   server.state.fail = { path: HOME_PATH, delayMs: 1500, times: 1 };
   await page.goto(baseUrl);
@@ -15,12 +20,19 @@ test('the app starts on the loading page and shows the four tabs', async ({ page
   assert.equal(await ui.selectedTab(page), '首页');
   await page.waitForTimeout(500);
   for (let i = 0; i < ui.TAB_TITLES.length; i += 1) {
-    assert.ok(await ui.onScreen(page, page.getByRole('tab').nth(i)), `tab ${ui.TAB_TITLES[i]} is inside the window`);
+    assert.ok(
+      await ui.onScreen(page, page.getByRole('tab').nth(i)),
+      `tab ${ui.TAB_TITLES[i]} is inside the window`,
+    );
   }
   await shot('tabs');
 });
 
-test('with the back end refusing, the error page shows; 刷新 after it recovers brings the tabs', async ({ page, baseUrl, shot }) => {
+test('with the back end refusing, the error page shows; 刷新 after it recovers brings the tabs', async ({
+  page,
+  baseUrl,
+  shot,
+}) => {
   let refused = 0;
   await page.route('**/lumoapi/**', (route) => {
     refused += 1;
@@ -75,7 +87,11 @@ test('跳过 leaves the splash at once', async ({ page, baseUrl }) => {
   assert.ok(Date.now() - began < 2500, 'the tabs come before the countdown would have ended');
 });
 
-test('an expired login shows the alert; 确定 restarts at a new root signed out', async ({ page, baseUrl, shot }) => {
+test('an expired login shows the alert; 确定 restarts at a new root signed out', async ({
+  page,
+  baseUrl,
+  shot,
+}) => {
   await page.goto(baseUrl);
   await ui.tabs(page);
   // A login the back end no longer knows (its sessions were reset).
@@ -86,7 +102,8 @@ test('an expired login shows the alert; 确定 restarts at a new root signed out
   });
   const homeBodies = [];
   page.on('request', (req) => {
-    if (req.url().endsWith(`/lumoapi${HOME_PATH}`) && req.method() === 'POST') homeBodies.push(JSON.parse(req.postData() || '{}'));
+    if (req.url().endsWith(`/lumoapi${HOME_PATH}`) && req.method() === 'POST')
+      homeBodies.push(JSON.parse(req.postData() || '{}'));
   });
   await page.reload();
   await ui.text(page, '登录失效，请从新登录！');
@@ -106,14 +123,21 @@ test('an expired login shows the alert; 确定 restarts at a new root signed out
   assert.deepEqual(stored, { isLogin: 'false', userId: '0', token: null });
 });
 
-test('opening the short-video pager caches the home answer\'s splash for the next start', async ({ page, baseUrl }) => {
+test("opening the short-video pager caches the home answer's splash for the next start", async ({
+  page,
+  baseUrl,
+}) => {
   await page.goto(baseUrl);
   await ui.tabs(page);
   const tile = page.getByText('三分钟护颈操，久坐族必看', { exact: true }).first();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   // The download finishes in the background; the stored address changes only once it has.
-  await page.waitForFunction(() => localStorage.getItem('splashScreenUrl')?.endsWith('/img/home/splash.jpg'), null, { timeout: 15000 });
+  await page.waitForFunction(
+    () => localStorage.getItem('splashScreenUrl')?.endsWith('/img/home/splash.jpg'),
+    null,
+    { timeout: 15000 },
+  );
   assert.equal(await page.evaluate(() => localStorage.getItem('splashScreenFileType')), '1');
   await page.reload();
   await ui.text(page, '跳过 3');

@@ -71,7 +71,10 @@ export function App({ splash }: AppProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation}>
-          <Stack.Navigator initialRouteName={splash ? 'SplashPage' : 'LoadApp'} screenOptions={SCREEN_OPTIONS}>
+          <Stack.Navigator
+            initialRouteName={splash ? 'SplashPage' : 'LoadApp'}
+            screenOptions={SCREEN_OPTIONS}
+          >
             {SCREENS.map((def) => (
               <Stack.Screen
                 key={def.name}

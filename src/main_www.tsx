@@ -106,7 +106,10 @@ export const defaultSteps: StartupSteps = {
     setRoot(guardRoot ? <AppErrorBoundary>{app}</AppErrorBoundary> : app);
   },
   report(step, error) {
-    LogUtil.e(`start-up step ${step} failed: ${error instanceof Error ? error.message : String(error)}`, 'main');
+    LogUtil.e(
+      `start-up step ${step} failed: ${error instanceof Error ? error.message : String(error)}`,
+      'main',
+    );
   },
 };
 

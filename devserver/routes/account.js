@@ -94,7 +94,15 @@ function login(ctx) {
   let newUserAmount = 0;
   if (!user) {
     const id = acc.nextUserId++;
-    user = { id, phone, nickname: `LUMO${phone.slice(-4)}`, headPic: '', gender: 0, bindWechatApp: 0, wxOpenId: null };
+    user = {
+      id,
+      phone,
+      nickname: `LUMO${phone.slice(-4)}`,
+      headPic: '',
+      gender: 0,
+      bindWechatApp: 0,
+      wxOpenId: null,
+    };
     acc.users[id] = user;
     newUserAmount = acc.newUserAmount;
   }

@@ -14,7 +14,15 @@ function call(state, path, data = {}, who = {}) {
   const userId = who.userId ?? '0';
   const token = who.token ?? '';
   const handler = account[path] ?? tabs[path];
-  return handler({ path, data, body: { data, userId }, userId, token, signedIn: isSignedIn(state, userId, token), state });
+  return handler({
+    path,
+    data,
+    body: { data, userId },
+    userId,
+    token,
+    signedIn: isSignedIn(state, userId, token),
+    state,
+  });
 }
 
 function sendCode(state, phone) {
@@ -37,7 +45,10 @@ describe('SMS codes and the phone login', () => {
     const code = sendCode(state, PHONE);
     expect(code).toMatch(/^\d{4}$/);
     const answer = call(state, '/user/app/user/login', { code, userOpenId: null, phone: PHONE });
-    expect(answer).toMatchObject({ result: 1, data: { user: { id: 10002, nickname: 'LUMO5678' }, newUserAmount: 8.8 } });
+    expect(answer).toMatchObject({
+      result: 1,
+      data: { user: { id: 10002, nickname: 'LUMO5678' }, newUserAmount: 8.8 },
+    });
     const again = call(state, '/user/app/user/login', { code, userOpenId: null, phone: PHONE });
     expect(again).toEqual({ result: 100, message: '验证码错误或已失效' });
 
@@ -55,7 +66,8 @@ describe('SMS codes and the phone login', () => {
     const state = newState();
     const code = sendCode(state, PHONE);
     later(state);
-    if (state.account.smsCodes[PHONE]?.code === code) state.account.smsCodes[PHONE].code = code === '0000' ? '0001' : '0000';
+    if (state.account.smsCodes[PHONE]?.code === code)
+      state.account.smsCodes[PHONE].code = code === '0000' ? '0001' : '0000';
     expect(call(state, '/user/app/user/login', { code, phone: PHONE }).result).toBe(100);
   });
 
@@ -63,13 +75,16 @@ describe('SMS codes and the phone login', () => {
     const state = newState();
     const code = sendCode(state, PHONE);
     const wrong = code === '0000' ? '0001' : '0000';
-    for (let i = 0; i < state.account.smsCodeTries; i += 1) call(state, '/user/app/user/login', { code: wrong, phone: PHONE });
+    for (let i = 0; i < state.account.smsCodeTries; i += 1)
+      call(state, '/user/app/user/login', { code: wrong, phone: PHONE });
     expect(call(state, '/user/app/user/login', { code, phone: PHONE }).result).toBe(100);
   });
 
   it('refuses to send to a number that is not a mainland mobile number', () => {
     const state = newState();
-    expect(() => call(state, '/user/app/user/sendAuthenticationCode', { codetype: 1, phone: '2391234567' })).toThrow('请输入正确的手机号');
+    expect(() =>
+      call(state, '/user/app/user/sendAuthenticationCode', { codetype: 1, phone: '2391234567' }),
+    ).toThrow('请输入正确的手机号');
   });
 });
 
@@ -80,8 +95,15 @@ describe('WeChat codes', () => {
     expect(first).toEqual({ result: 1, message: '成功', data: { userOpenId: seedAccount.DEMO_OPEN_ID } });
 
     const code = sendCode(state, PHONE);
-    const joined = call(state, '/user/app/user/login', { code, userOpenId: seedAccount.DEMO_OPEN_ID, phone: PHONE });
-    expect(state.account.users[joined.data.user.id]).toMatchObject({ wxOpenId: seedAccount.DEMO_OPEN_ID, bindWechatApp: 1 });
+    const joined = call(state, '/user/app/user/login', {
+      code,
+      userOpenId: seedAccount.DEMO_OPEN_ID,
+      phone: PHONE,
+    });
+    expect(state.account.users[joined.data.user.id]).toMatchObject({
+      wxOpenId: seedAccount.DEMO_OPEN_ID,
+      bindWechatApp: 1,
+    });
 
     const next = call(state, '/user/app/user/weChatAppLogin', { code: seedAccount.DEMO_WX_CODE });
     expect(next.data).toMatchObject({ user: { id: joined.data.user.id }, newUserAmount: 0 });
@@ -90,7 +112,11 @@ describe('WeChat codes', () => {
 
   it('an open id nobody was handed cannot be joined by a phone login', () => {
     const state = newState();
-    const answer = call(state, '/user/app/user/login', { code: sendCode(state, PHONE), userOpenId: 'oForged', phone: PHONE });
+    const answer = call(state, '/user/app/user/login', {
+      code: sendCode(state, PHONE),
+      userOpenId: 'oForged',
+      phone: PHONE,
+    });
     expect(state.account.users[answer.data.user.id].wxOpenId).toBeNull();
   });
 
@@ -104,32 +130,42 @@ describe('WeChat codes', () => {
 
   it('signed in, the code binds WeChat to that user; one bound elsewhere is refused', () => {
     const state = newState();
-    const me = signedInAs(call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE }));
+    const me = signedInAs(
+      call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE }),
+    );
     state.account.wxCodes.c1 = { openId: 'o1' };
     expect(call(state, '/user/app/user/weChatAppLogin', { code: 'c1' }, me).result).toBe(1);
     expect(call(state, '/user/app/pageHome/getUserInfo', {}, me).data.bindWechatApp).toBe(1);
 
     state.account.users[10001].wxOpenId = 'o2';
     state.account.wxCodes.c2 = { openId: 'o2' };
-    expect(() => call(state, '/user/app/user/weChatAppLogin', { code: 'c2' }, me)).toThrow('该微信已绑定其他账号');
+    expect(() => call(state, '/user/app/user/weChatAppLogin', { code: 'c2' }, me)).toThrow(
+      '该微信已绑定其他账号',
+    );
   });
 
   it('a stored login the server no longer knows is told to sign in again', () => {
     const state = newState(true);
-    expect(() => call(state, '/user/app/user/weChatAppLogin', { code: 'x' }, { userId: '10001', token: 'old' })).toThrow(
-      expect.objectContaining({ result: -100 }),
-    );
+    expect(() =>
+      call(state, '/user/app/user/weChatAppLogin', { code: 'x' }, { userId: '10001', token: 'old' }),
+    ).toThrow(expect.objectContaining({ result: -100 }));
   });
 });
 
 describe('consultation history', () => {
   it("gives the signed-in user's messages newer than answerId, and nobody else's", () => {
     const state = newState();
-    const me = signedInAs(call(state, '/user/app/user/login', { code: sendCode(state, '13800000001'), phone: '13800000001' }));
-    expect(call(state, '/order/app/userAnswer/getUserImList', {}, me).data.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(call(state, '/order/app/userAnswer/getUserImList', { answerId: 2 }, me).data.map((m) => m.id)).toEqual([3]);
-    expect(() => call(state, '/order/app/userAnswer/getUserImList', {}, { userId: '10001', token: 'forged' })).toThrow(
-      expect.objectContaining({ result: -100 }),
+    const me = signedInAs(
+      call(state, '/user/app/user/login', { code: sendCode(state, '13800000001'), phone: '13800000001' }),
     );
+    expect(call(state, '/order/app/userAnswer/getUserImList', {}, me).data.map((m) => m.id)).toEqual([
+      1, 2, 3,
+    ]);
+    expect(
+      call(state, '/order/app/userAnswer/getUserImList', { answerId: 2 }, me).data.map((m) => m.id),
+    ).toEqual([3]);
+    expect(() =>
+      call(state, '/order/app/userAnswer/getUserImList', {}, { userId: '10001', token: 'forged' }),
+    ).toThrow(expect.objectContaining({ result: -100 }));
   });
 });

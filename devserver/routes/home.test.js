@@ -7,7 +7,12 @@ const routes = require('./home');
 const getPageHome = routes['/user/app/pageHome/getPageHome'];
 
 function ctx(overrides = {}) {
-  return { userId: '0', signedIn: false, state: { home: seedHome({ settings: readSettings({}) }) }, ...overrides };
+  return {
+    userId: '0',
+    signedIn: false,
+    state: { home: seedHome({ settings: readSettings({}) }) },
+    ...overrides,
+  };
 }
 
 describe('getPageHome', () => {
@@ -17,7 +22,11 @@ describe('getPageHome', () => {
     expect(new Set(data.pageTopBannerList.map((b) => b.type))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(data.productList.length).toBeGreaterThan(0);
     expect(data.videoList.every((v) => v.coverUrl && v.videoUrl && v.author.headPortraitUrl)).toBe(true);
-    expect(data).toMatchObject({ unreadMessageCount: 0, splashScreenUrl: 'home/splash.jpg', splashScreenFileType: 1 });
+    expect(data).toMatchObject({
+      unreadMessageCount: 0,
+      splashScreenUrl: 'home/splash.jpg',
+      splashScreenFileType: 1,
+    });
   });
 
   it('answers -100 to a stored login the server does not know', () => {

@@ -55,7 +55,12 @@ function seedAccount({ demo }) {
     // user id → consultation messages, oldest first.
     imHistory: {
       10001: [
-        message(1, 10001, { answer: 0, content: '您好，最近血压有点高，需要注意什么？', doctorId: 0, name: '' }),
+        message(1, 10001, {
+          answer: 0,
+          content: '您好，最近血压有点高，需要注意什么？',
+          doctorId: 0,
+          name: '',
+        }),
         message(2, 10001, { answer: 1, content: '您好，请先连续三天早晚各测一次血压，记录下来发给我。' }),
         message(3, 10001, { answer: 1, content: '饮食上少盐，每天不超过5克。' }),
       ],

@@ -6,5 +6,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 /** Starts over at a fresh loading root: every other page is removed; providers above the container stay. */
 export function restartAtLoadApp(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoadApp', params: { restart: Date.now() } }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'LoadApp', params: { restart: Date.now() } }] }),
+  );
 }

@@ -20,7 +20,9 @@ export function dropCallback(id: string | undefined): void {
 }
 
 /** The page's callback for as long as the page lives; dropped when it goes. */
-export function useRouteCallback<T extends (...args: never[]) => unknown>(id: string | undefined): T | undefined {
+export function useRouteCallback<T extends (...args: never[]) => unknown>(
+  id: string | undefined,
+): T | undefined {
   useEffect(() => () => dropCallback(id), [id]);
   return getCallback<T>(id);
 }

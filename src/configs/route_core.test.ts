@@ -43,7 +43,12 @@ function fakePage() {
   let mounted = true;
   const page: PageRef = {
     name: 'CallerPage',
-    navigation: { navigate: jest.fn(), dispatch: (a) => actions.push(a), goBack: jest.fn(), canGoBack: () => true },
+    navigation: {
+      navigate: jest.fn(),
+      dispatch: (a) => actions.push(a),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+    },
     isMounted: () => mounted,
   };
   return { page, actions, leave: () => (mounted = false) };
@@ -54,11 +59,35 @@ const envelope = { result: 1, message: '', data: { title: '页面' } };
 
 describe('openRoute', () => {
   it.each([
-    ['a guest at a gated page goes to sign-in, nothing is asked', false, { needLogin: true, preload }, [StackActions.push('LoginWxPage', {})], 0],
-    ['a guest at an open page gets it', false, { preload }, [StackActions.push('Target', { a: 1, env: envelope })], 1],
-    ['a signed-in user passes the gate', true, { needLogin: true, preload }, [StackActions.push('Target', { a: 1, env: envelope })], 1],
+    [
+      'a guest at a gated page goes to sign-in, nothing is asked',
+      false,
+      { needLogin: true, preload },
+      [StackActions.push('LoginWxPage', {})],
+      0,
+    ],
+    [
+      'a guest at an open page gets it',
+      false,
+      { preload },
+      [StackActions.push('Target', { a: 1, env: envelope })],
+      1,
+    ],
+    [
+      'a signed-in user passes the gate',
+      true,
+      { needLogin: true, preload },
+      [StackActions.push('Target', { a: 1, env: envelope })],
+      1,
+    ],
     ['no preload opens at once', false, {}, [StackActions.push('Target', { a: 1 })], 0],
-    ['replace takes the caller\'s place', true, { replace: true, preload }, [StackActions.replace('Target', { a: 1, env: envelope })], 1],
+    [
+      "replace takes the caller's place",
+      true,
+      { replace: true, preload },
+      [StackActions.replace('Target', { a: 1, env: envelope })],
+      1,
+    ],
   ])('%s', async (_name, signedIn, options, expected, requests) => {
     SpUtil.setIsLogin(signedIn);
     const { page, actions } = fakePage();

@@ -5,33 +5,108 @@ const LOCAL_BACKEND = 'http://127.0.0.1:8787';
 const LOCAL_WS = 'ws://127.0.0.1:8787';
 
 const SETTINGS_TABLE = Object.freeze({
-  prodApiHost: { env: 'LUMO_PROD_API_HOST', fallback: `${LOCAL_BACKEND}/`, about: 'production HTTPS origin, ends in "/"' },
+  prodApiHost: {
+    env: 'LUMO_PROD_API_HOST',
+    fallback: `${LOCAL_BACKEND}/`,
+    about: 'production HTTPS origin, ends in "/"',
+  },
   prodWsHost: { env: 'LUMO_PROD_WS_HOST', fallback: LOCAL_WS, about: 'production WSS origin' },
-  uatApiHost: { env: 'LUMO_UAT_API_HOST', fallback: `${LOCAL_BACKEND}/`, about: 'user-acceptance HTTPS origin, ends in "/"' },
+  uatApiHost: {
+    env: 'LUMO_UAT_API_HOST',
+    fallback: `${LOCAL_BACKEND}/`,
+    about: 'user-acceptance HTTPS origin, ends in "/"',
+  },
   uatWsHost: { env: 'LUMO_UAT_WS_HOST', fallback: LOCAL_WS, about: 'user-acceptance WSS origin' },
-  qaApiHost: { env: 'LUMO_QA_API_HOST', fallback: `${LOCAL_BACKEND}/`, about: 'QA HTTPS origin, ends in "/"' },
+  qaApiHost: {
+    env: 'LUMO_QA_API_HOST',
+    fallback: `${LOCAL_BACKEND}/`,
+    about: 'QA HTTPS origin, ends in "/"',
+  },
   qaWsHost: { env: 'LUMO_QA_WS_HOST', fallback: LOCAL_WS, about: 'QA WSS origin' },
-  devApiHost: { env: 'LUMO_DEV_API_HOST', fallback: `${LOCAL_BACKEND}/`, about: 'development HTTPS origin, ends in "/"' },
+  devApiHost: {
+    env: 'LUMO_DEV_API_HOST',
+    fallback: `${LOCAL_BACKEND}/`,
+    about: 'development HTTPS origin, ends in "/"',
+  },
   devWsHost: { env: 'LUMO_DEV_WS_HOST', fallback: LOCAL_WS, about: 'development WSS origin' },
-  imageHost: { env: 'LUMO_IMAGE_HOST', fallback: `${LOCAL_BACKEND}/img/`, about: "product image host, ends in \"/\"" },
-  mediaHost: { env: 'LUMO_MEDIA_HOST', fallback: `${LOCAL_BACKEND}/media/`, about: 'product media host, ends in "/"' },
-  makerImageHost: { env: 'LUMO_MAKER_IMAGE_HOST', fallback: `${LOCAL_BACKEND}/img/`, about: "maker's image host, ends in \"/\"" },
-  makerMediaHost: { env: 'LUMO_MAKER_MEDIA_HOST', fallback: `${LOCAL_BACKEND}/media/`, about: "maker's media host, ends in \"/\"" },
-  staticHost: { env: 'LUMO_STATIC_HOST', fallback: `${LOCAL_BACKEND}/static`, about: 'static-document host (agreement, privacy, pictures), no trailing "/"' },
+  imageHost: {
+    env: 'LUMO_IMAGE_HOST',
+    fallback: `${LOCAL_BACKEND}/img/`,
+    about: 'product image host, ends in "/"',
+  },
+  mediaHost: {
+    env: 'LUMO_MEDIA_HOST',
+    fallback: `${LOCAL_BACKEND}/media/`,
+    about: 'product media host, ends in "/"',
+  },
+  makerImageHost: {
+    env: 'LUMO_MAKER_IMAGE_HOST',
+    fallback: `${LOCAL_BACKEND}/img/`,
+    about: 'maker\'s image host, ends in "/"',
+  },
+  makerMediaHost: {
+    env: 'LUMO_MAKER_MEDIA_HOST',
+    fallback: `${LOCAL_BACKEND}/media/`,
+    about: 'maker\'s media host, ends in "/"',
+  },
+  staticHost: {
+    env: 'LUMO_STATIC_HOST',
+    fallback: `${LOCAL_BACKEND}/static`,
+    about: 'static-document host (agreement, privacy, pictures), no trailing "/"',
+  },
   signSalt: { env: 'LUMO_SIGN_SALT', fallback: 'lumoDevSlt', about: 'request signature salt, 10 characters' },
-  signKey: { env: 'LUMO_SIGN_KEY', fallback: 'lumoDevAesKey016', about: 'request signature AES key, 16 characters' },
-  wsSignSalt: { env: 'LUMO_WS_SIGN_SALT', fallback: 'lumoWsSalt', about: 'WebSocket address signature salt, 10 characters' },
-  wsSignKey: { env: 'LUMO_WS_SIGN_KEY', fallback: 'lumoWsAesKey0016', about: 'WebSocket address signature AES key, 16 characters' },
+  signKey: {
+    env: 'LUMO_SIGN_KEY',
+    fallback: 'lumoDevAesKey016',
+    about: 'request signature AES key, 16 characters',
+  },
+  wsSignSalt: {
+    env: 'LUMO_WS_SIGN_SALT',
+    fallback: 'lumoWsSalt',
+    about: 'WebSocket address signature salt, 10 characters',
+  },
+  wsSignKey: {
+    env: 'LUMO_WS_SIGN_KEY',
+    fallback: 'lumoWsAesKey0016',
+    about: 'WebSocket address signature AES key, 16 characters',
+  },
   wxAppId: { env: 'LUMO_WX_APP_ID', fallback: 'wxlocaldemo000000', about: 'WeChat Open Platform app id' },
-  wxUniversalLink: { env: 'LUMO_WX_UNIVERSAL_LINK', fallback: `${LOCAL_BACKEND}/app/`, about: 'WeChat universal link (iOS)' },
-  wxMiniProgramId: { env: 'LUMO_WX_MINI_PROGRAM_ID', fallback: 'gh_localdemo0001', about: 'original id of the WeChat mini program' },
-  servicePhone: { env: 'LUMO_SERVICE_PHONE', fallback: '400-000-0000', about: 'customer-service phone number' },
-  partnerAppScheme: { env: 'LUMO_PARTNER_APP_SCHEME', fallback: 'lumohospital://', about: "partner hospital app's URL scheme, tried first" },
-  partnerAppScheme2: { env: 'LUMO_PARTNER_APP_SCHEME_2', fallback: 'lumohospitalapp://', about: "partner hospital app's second URL scheme" },
-  partnerAppStoreUrl: { env: 'LUMO_PARTNER_APP_STORE_URL', fallback: `${LOCAL_BACKEND}/img/tabs/partner_app.html`, about: "web address of the partner app's app-store page" },
-  demoMode: { env: 'LUMO_DEMO', fallback: '', about: '"1" lets the web WeChat stand-in sign in against the local back end' },
+  wxUniversalLink: {
+    env: 'LUMO_WX_UNIVERSAL_LINK',
+    fallback: `${LOCAL_BACKEND}/app/`,
+    about: 'WeChat universal link (iOS)',
+  },
+  wxMiniProgramId: {
+    env: 'LUMO_WX_MINI_PROGRAM_ID',
+    fallback: 'gh_localdemo0001',
+    about: 'original id of the WeChat mini program',
+  },
+  servicePhone: {
+    env: 'LUMO_SERVICE_PHONE',
+    fallback: '400-000-0000',
+    about: 'customer-service phone number',
+  },
+  partnerAppScheme: {
+    env: 'LUMO_PARTNER_APP_SCHEME',
+    fallback: 'lumohospital://',
+    about: "partner hospital app's URL scheme, tried first",
+  },
+  partnerAppScheme2: {
+    env: 'LUMO_PARTNER_APP_SCHEME_2',
+    fallback: 'lumohospitalapp://',
+    about: "partner hospital app's second URL scheme",
+  },
+  partnerAppStoreUrl: {
+    env: 'LUMO_PARTNER_APP_STORE_URL',
+    fallback: `${LOCAL_BACKEND}/img/tabs/partner_app.html`,
+    about: "web address of the partner app's app-store page",
+  },
+  demoMode: {
+    env: 'LUMO_DEMO',
+    fallback: '',
+    about: '"1" lets the web WeChat stand-in sign in against the local back end',
+  },
 });
-
 
 function readSettings(source) {
   const out = {};

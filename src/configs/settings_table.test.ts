@@ -8,6 +8,8 @@ describe('readSettings', () => {
   });
   it('keeps the salt and key lengths the signature needs', () => {
     const s = readSettings({});
-    expect([s.signSalt.length, s.signKey.length, s.wsSignSalt.length, s.wsSignKey.length]).toEqual([10, 16, 10, 16]);
+    expect([s.signSalt.length, s.signKey.length, s.wsSignSalt.length, s.wsSignKey.length]).toEqual([
+      10, 16, 10, 16,
+    ]);
   });
 });

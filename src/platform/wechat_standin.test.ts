@@ -1,7 +1,15 @@
 import { WxResponses, WxScene, type WxResponse } from './wechat';
 import { DEMO_WX_CODE, StandInWeChat } from './wechat_standin';
 
-const pay = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+const pay = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pp',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1,
+  sign: 's',
+};
 const share = { url: 'http://127.0.0.1:8787/s', title: '标题', description: '描述', scene: WxScene.Session };
 
 describe('StandInWeChat', () => {
@@ -34,12 +42,26 @@ describe('StandInWeChat', () => {
   }
 
   it('without demo mode WeChat is not installed and nothing answers', async () => {
-    expect(await run(false)).toEqual({ registered: true, installed: false, auth: false, pay: false, share: false, mini: false });
+    expect(await run(false)).toEqual({
+      registered: true,
+      installed: false,
+      auth: false,
+      pay: false,
+      share: false,
+      mini: false,
+    });
     expect(heard).toEqual([]);
   });
 
   it('in demo mode it answers on the app-wide stream: the demo code with the same state, a paid payment, a share', async () => {
-    expect(await run(true)).toEqual({ registered: true, installed: true, auth: true, pay: true, share: true, mini: true });
+    expect(await run(true)).toEqual({
+      registered: true,
+      installed: true,
+      auth: true,
+      pay: true,
+      share: true,
+      mini: true,
+    });
     expect(heard).toEqual([
       { type: 'auth', errCode: 0, code: DEMO_WX_CODE, state: 'state-1' },
       { type: 'pay', errCode: 0 },

@@ -35,5 +35,6 @@ export const ChineseCupertinoLocalizations = Object.freeze({
  * document's language; on a device the app's declared development region does that.
  */
 export function applyAppLocale(): void {
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE_TAG;
+  if (Platform.OS === 'web' && typeof document !== 'undefined')
+    document.documentElement.lang = APP_LOCALE_TAG;
 }

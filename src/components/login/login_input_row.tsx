@@ -25,10 +25,16 @@ export interface LoginInputRowProps {
 
 /** One field of the phone sign-in: icon, text, clear icon while it has text, and the focus underline. */
 export const LoginInputRow = forwardRef<TextInput, LoginInputRowProps>(function LoginInputRow(props, ref) {
-  const { icon, value, placeholder, focused, clearLabel, onChangeText, onClear, onFocusChange, trailing } = props;
+  const { icon, value, placeholder, focused, clearLabel, onChangeText, onClear, onFocusChange, trailing } =
+    props;
   const styles = makeStyles();
   return (
-    <View style={[styles.row, { borderBottomColor: focused ? ColorConfig.colorFFFF8DDB : ColorConfig.colorFFE6E6E6 }]}>
+    <View
+      style={[
+        styles.row,
+        { borderBottomColor: focused ? ColorConfig.colorFFFF8DDB : ColorConfig.colorFFE6E6E6 },
+      ]}
+    >
       {icon}
       <TextInput
         ref={ref}
@@ -45,7 +51,12 @@ export const LoginInputRow = forwardRef<TextInput, LoginInputRowProps>(function 
         {...props.inputProps}
       />
       {value.length > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} style={styles.clear} onPress={onClear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          style={styles.clear}
+          onPress={onClear}
+        >
           {IconConfig.loginClean}
         </Pressable>
       ) : null}

@@ -66,7 +66,10 @@ export const accountRoutes = {
     options: { userOpenId?: string | null } = {},
   ): void {
     if (!page.isMounted()) return;
-    const params: LoginPhoneParams = { callBack: putCallback(callBack), userOpenId: options.userOpenId ?? null };
+    const params: LoginPhoneParams = {
+      callBack: putCallback(callBack),
+      userOpenId: options.userOpenId ?? null,
+    };
     void openRoute(page, { screen: 'LoginPhonePage', params: { ...params } });
   },
 

@@ -6,7 +6,10 @@ import type { PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
 import { shellRoutes } from './shell_routes';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+}));
 
 const WEB = 'https://m.lumo.example/campaign.html';
 const toast = () => toastStore.getState().toast?.text;
@@ -19,7 +22,12 @@ function fakePage() {
   const actions: unknown[] = [];
   const page: PageRef = {
     name: 'Home',
-    navigation: { navigate: jest.fn(), dispatch: (a) => actions.push(a), goBack: jest.fn(), canGoBack: () => true },
+    navigation: {
+      navigate: jest.fn(),
+      dispatch: (a) => actions.push(a),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+    },
     isMounted: () => true,
   };
   return { page, actions };
@@ -45,7 +53,10 @@ afterAll(() => Object.assign(targets, saved));
 type Outcome = 'sign-in' | 'web view' | 'launcher' | 'product' | 'nothing';
 
 function outcomeOf(actions: unknown[]): Outcome {
-  if (actions.length) return (actions[0] as { payload?: { name?: string } }).payload?.name === 'LoginWxPage' ? 'sign-in' : 'nothing';
+  if (actions.length)
+    return (actions[0] as { payload?: { name?: string } }).payload?.name === 'LoginWxPage'
+      ? 'sign-in'
+      : 'nothing';
   if ((targets.gotoWebView as jest.Mock).mock.calls.length) return 'web view';
   if ((targets.gotoCommodityDetailPage as jest.Mock).mock.calls.length) return 'product';
   if ((Linking.openURL as jest.Mock).mock.calls.length) return 'launcher';

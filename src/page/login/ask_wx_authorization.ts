@@ -8,5 +8,6 @@ export const WX_NOT_INSTALLED = '未安装微信';
 export async function askWxAuthorization(session: WxAuthSession | null, page: PageRef): Promise<void> {
   if (!session) return;
   const result = await session.request();
-  if (result === 'notInstalled' && page.isMounted()) DialogUtil.show(page, WX_NOT_INSTALLED, { okTxt: '确定' });
+  if (result === 'notInstalled' && page.isMounted())
+    DialogUtil.show(page, WX_NOT_INSTALLED, { okTxt: '确定' });
 }

@@ -13,7 +13,10 @@ import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const accountRoutes = require('../../../devserver/routes/account') as Record<string, (ctx: DevContext) => unknown>;
+const accountRoutes = require('../../../devserver/routes/account') as Record<
+  string,
+  (ctx: DevContext) => unknown
+>;
 
 interface AccountState {
   users: Record<string, { wxOpenId?: string | null; bindWechatApp?: number }>;
@@ -75,13 +78,15 @@ async function authorise(code: string) {
   fireEvent.press(screen.getByText('微信账号授权绑定'));
   await waitFor(() => expect(wechat.calls).toHaveLength(1));
   const call = wechat.calls[0];
-  act(() => wechat.respond({ type: 'auth', errCode: 0, code, state: call.op === 'authorize' ? call.state : '' }));
+  act(() =>
+    wechat.respond({ type: 'auth', errCode: 0, code, state: call.op === 'authorize' ? call.state : '' }),
+  );
 }
 
 const signedIn = () => [SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()];
 
 describe('BindingWxPage', () => {
-  it("joins the WeChat account to the signed-in user, closes and calls back", async () => {
+  it('joins the WeChat account to the signed-in user, closes and calls back', async () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));

@@ -13,7 +13,10 @@ import { startTestBackend, type DevContext, type TestBackend } from '../../reque
 import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const accountRoutes = require('../../../devserver/routes/account') as Record<string, (ctx: DevContext) => unknown>;
+const accountRoutes = require('../../../devserver/routes/account') as Record<
+  string,
+  (ctx: DevContext) => unknown
+>;
 
 const PHONE = '13912345678';
 let backend: TestBackend;
@@ -71,7 +74,8 @@ async function openPhonePage(options: { storedPhone?: string; userOpenId?: strin
 }
 
 const toast = () => toastStore.getState().toast?.text;
-const sentCode = () => (backend.server.state.account as { smsCodes: Record<string, { code: string }> }).smsCodes[PHONE]?.code;
+const sentCode = () =>
+  (backend.server.state.account as { smsCodes: Record<string, { code: string }> }).smsCodes[PHONE]?.code;
 
 describe('LoginPhonePage', () => {
   it('fills in the stored phone number with its clear icon; the icon clears it and goes', async () => {
@@ -112,7 +116,12 @@ describe('LoginPhonePage', () => {
 
   it('starts no countdown when the code request fails', async () => {
     await openPhonePage({ storedPhone: PHONE });
-    backend.server.state.fail = { path: ApiConfig.sendAuthenticationCode, result: 0, message: '发送太频繁', times: 1 };
+    backend.server.state.fail = {
+      path: ApiConfig.sendAuthenticationCode,
+      result: 0,
+      message: '发送太频繁',
+      times: 1,
+    };
     fireEvent.press(screen.getByText('获取验证码'));
     await waitFor(() => expect(toast()).toBe('发送太频繁'));
     expect(screen.getByText('获取验证码')).toBeTruthy();
@@ -130,7 +139,10 @@ describe('LoginPhonePage', () => {
     await openPhonePage({ storedPhone: PHONE });
     fireEvent.press(screen.getByText('获取验证码'));
     await screen.findByText('59s后重发');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), sentCode() === '0000' ? '0001' : '0000');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入验证码'),
+      sentCode() === '0000' ? '0001' : '0000',
+    );
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(toast()).toBe('验证码错误或已失效'));
@@ -182,7 +194,10 @@ describe('LoginPhonePage', () => {
     try {
       await openPhonePage();
       fireEvent.press(screen.getByText(link));
-      expect(gotoWebView).toHaveBeenCalledWith(expect.objectContaining({ name: 'LoginPhonePage' }), AppSettings.staticHost + path);
+      expect(gotoWebView).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'LoginPhonePage' }),
+        AppSettings.staticHost + path,
+      );
     } finally {
       routes.gotoWebView = saved;
     }

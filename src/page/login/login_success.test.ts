@@ -17,7 +17,10 @@ import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { LOGIN_FAILED_TOAST, loginSuccess, NO_DATA_TOAST, type LoginSuccessHost } from './login_success';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const accountRoutes = require('../../../devserver/routes/account') as Record<string, (ctx: DevContext) => unknown>;
+const accountRoutes = require('../../../devserver/routes/account') as Record<
+  string,
+  (ctx: DevContext) => unknown
+>;
 
 const KNOWN_PHONE = '13800000001'; // seeded user 10001 with three messages
 const NEW_PHONE = '13912345678';
@@ -73,7 +76,12 @@ afterEach(async () => {
 
 /** A real phone login against the local back end: its answer is what the routine is given. */
 async function phoneLogin(phone: string): Promise<ResponseEnvelope> {
-  await Request.submitData(page, ApiConfig.sendAuthenticationCode, { codetype: 1, phone }, { isShowHud: false });
+  await Request.submitData(
+    page,
+    ApiConfig.sendAuthenticationCode,
+    { codetype: 1, phone },
+    { isShowHud: false },
+  );
   const code = account().smsCodes[phone].code;
   return Request.submitData(page, ApiConfig.login, { code, userOpenId: null, phone }, { isShowHud: false });
 }
@@ -120,7 +128,10 @@ async function storedMessageIds(): Promise<number[]> {
 describe('loginSuccess', () => {
   it('stores the account, loads its history as that user, then closes, calls back and opens the reward', async () => {
     const env = await phoneLogin(NEW_PHONE);
-    account().imHistory['10002'] = [{ id: 41, content: '您好' }, { id: 42, content: '请问' }];
+    account().imHistory['10002'] = [
+      { id: 41, content: '您好' },
+      { id: 42, content: '请问' },
+    ];
     const global = new GlobalModel();
     const host = watchedHost(global);
 

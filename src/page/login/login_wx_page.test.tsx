@@ -21,7 +21,10 @@ import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const accountRoutes = require('../../../devserver/routes/account') as Record<string, (ctx: DevContext) => unknown>;
+const accountRoutes = require('../../../devserver/routes/account') as Record<
+  string,
+  (ctx: DevContext) => unknown
+>;
 
 interface AccountState {
   users: Record<string, { wxOpenId?: string | null }>;
@@ -107,7 +110,7 @@ describe('LoginWxPage', () => {
     expect(wechat.calls).toEqual([]);
   });
 
-  it("signs a known WeChat account in, stores its history, closes and calls back once; later codes do nothing", async () => {
+  it('signs a known WeChat account in, stores its history, closes and calls back once; later codes do nothing', async () => {
     const callBack = jest.fn();
     const harness = await openWxPage(callBack);
     const state = await authorise('code-known');
@@ -178,7 +181,14 @@ describe('LoginWxPage', () => {
     const call = wechat.calls[0];
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(harness.stack()).toEqual(['Caller']));
-    act(() => wechat.respond({ type: 'auth', errCode: 0, code: 'code-known', state: call.op === 'authorize' ? call.state : '' }));
+    act(() =>
+      wechat.respond({
+        type: 'auth',
+        errCode: 0,
+        code: 'code-known',
+        state: call.op === 'authorize' ? call.state : '',
+      }),
+    );
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(exchanges).toBe(0);
     expect(callBack).not.toHaveBeenCalled();

@@ -75,7 +75,10 @@ describe('WxAuthSession', () => {
     ['another kind of answer', (_s: string) => ({ type: 'pay' as const, errCode: 0 })],
     ['a wrong state', (_s: string) => ({ type: 'auth' as const, errCode: 0, code: 'c1', state: 'LuMo' })],
     ['no state', (_s: string) => ({ type: 'auth' as const, errCode: 0, code: 'c1' })],
-    ['an empty code (cancelled)', (s: string) => ({ type: 'auth' as const, errCode: -2, code: '', state: s })],
+    [
+      'an empty code (cancelled)',
+      (s: string) => ({ type: 'auth' as const, errCode: -2, code: '', state: s }),
+    ],
     ['no code (refused)', (s: string) => ({ type: 'auth' as const, errCode: -4, state: s })],
   ])('ignores %s', async (_name, answer) => {
     const onCode = jest.fn(async () => true);

@@ -80,7 +80,9 @@ export class WxAuthSession {
       .then((done) => {
         if (done) this.finished = true;
       })
-      .catch((e: unknown) => LogUtil.e(`code exchange failed: ${e instanceof Error ? e.message : String(e)}`, TAG))
+      .catch((e: unknown) =>
+        LogUtil.e(`code exchange failed: ${e instanceof Error ? e.message : String(e)}`, TAG),
+      )
       .finally(() => {
         this.busy = false;
       });

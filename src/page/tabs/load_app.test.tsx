@@ -67,7 +67,12 @@ describe('LoadApp', () => {
     renderLoadApp();
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(await screen.findByText('home with 6 products')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['首页', '社区', '医疗', '我的']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      '首页',
+      '社区',
+      '医疗',
+      '我的',
+    ]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(expect.anything(), HOME, { isShowHud: false });
   });

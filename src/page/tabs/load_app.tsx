@@ -20,7 +20,9 @@ export function loadHome(page: PageRef): Promise<ResponseEnvelope> {
 type HomeState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: ResponseEnvelope };
 
 function isNonEmptyMap(value: unknown): value is ResponseEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
+  );
 }
 
 /** The loading root: fetches the home answer once, then shows the root tabs. */

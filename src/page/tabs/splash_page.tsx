@@ -37,5 +37,9 @@ export function SplashPage() {
     if (!file) leave();
   }, [file, leave]);
   if (!file) return null;
-  return kind === SPLASH_KIND_IMAGE ? <SplashImage file={file} leave={leave} /> : <SplashVideo file={file} leave={leave} />;
+  return kind === SPLASH_KIND_IMAGE ? (
+    <SplashImage file={file} leave={leave} />
+  ) : (
+    <SplashVideo file={file} leave={leave} />
+  );
 }

@@ -22,5 +22,6 @@ export function showNewcomerRedEnvelope(onTap: () => void): void {
 
 /** Closes the reward dialog if it is open; never anything else. */
 export function closeNewcomerRedEnvelope(): void {
-  if (newcomerRedEnvelopeStore.getState().dialog !== null) newcomerRedEnvelopeStore.setState({ dialog: null });
+  if (newcomerRedEnvelopeStore.getState().dialog !== null)
+    newcomerRedEnvelopeStore.setState({ dialog: null });
 }
