@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 
 const { test, ui } = require('./harness');
-const { signInByPhone } = require('./sign_in');
+const { openSignInFromMyTab, signInByPhone } = require('./sign_in');
 
 const USER_ID = '10001'; // the seeded user "健康小鹿"
 const PHONE = '13800000001';
@@ -21,10 +21,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   shot,
 }) => {
   // A guest signs in by phone from the my tab.
-  await page.goto(baseUrl);
-  await ui.tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await (await ui.text(page, '未登录')).click();
+  await openSignInFromMyTab(page, baseUrl);
   await (await ui.text(page, '使用手机号登录')).click();
   await signInByPhone(page, server, PHONE);
   await ui.text(page, 'Hi～健康小鹿');

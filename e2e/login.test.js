@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { test, ui } = require('./harness');
-const { signInByPhone } = require('./sign_in');
+const { openSignInFromMyTab, signInByPhone } = require('./sign_in');
 
 const KNOWN_PHONE = '13800000001'; // the seeded user "健康小鹿"
 
@@ -13,11 +13,7 @@ test('登录: a guest signs in by phone from the my tab and sees the profile', a
   server,
   shot,
 }) => {
-  await page.goto(baseUrl);
-  await ui.tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await (await ui.text(page, '未登录')).click();
-  await ui.text(page, '微信账号授权登录');
+  await openSignInFromMyTab(page, baseUrl);
   await shot('login-wx');
   await (await ui.text(page, '使用手机号登录')).click();
 
@@ -49,10 +45,7 @@ test('登录: the demo WeChat account without a user continues on the phone page
   server,
   shot,
 }) => {
-  await page.goto(baseUrl);
-  await ui.tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await (await ui.text(page, '未登录')).click();
+  await openSignInFromMyTab(page, baseUrl);
   await (await ui.text(page, '微信账号授权登录')).click();
 
   const phone = '13911112222';

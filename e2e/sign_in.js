@@ -10,6 +10,15 @@ function lastSmsCode(server, phone) {
   return entry.code;
 }
 
+/** A guest opens the app, taps "我的" and then "未登录", which leads to the WeChat sign-in page. */
+async function openSignInFromMyTab(page, baseUrl) {
+  await page.goto(baseUrl);
+  await ui.tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await ui.text(page, '未登录')).click();
+  await ui.text(page, '微信账号授权登录');
+}
+
 /** On the phone sign-in page: number, code from the back end, consent, "登录". */
 async function signInByPhone(page, server, phone, shot) {
   await ui.text(page, '欢迎来到LUMO');
@@ -22,4 +31,4 @@ async function signInByPhone(page, server, phone, shot) {
   await (await ui.text(page, '登录')).click();
 }
 
-module.exports = { lastSmsCode, signInByPhone };
+module.exports = { lastSmsCode, openSignInFromMyTab, signInByPhone };

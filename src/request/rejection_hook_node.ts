@@ -26,20 +26,45 @@ function realProcess(): FilteredProcess | undefined {
   return proc && typeof proc.emit === 'function' ? proc : undefined;
 }
 
+type Emit = (this: unknown, event: string | symbol, ...args: unknown[]) => boolean;
+
+/**
+ * Puts the filter in front of `emit` and keeps it there: `emit` becomes an accessor whose setter only swaps the
+ * function behind the filter. Helpers such as signal-exit save `emit` and put their saved copy back later (jest's
+ * cache writes load and unload it), which would otherwise drop the filter without a word.
+ */
+function guardEmit(proc: FilteredProcess): void {
+  const own = Object.getOwnPropertyDescriptor(proc, 'emit');
+  if (own?.get && (own.get as Partial<Record<typeof WRAPPED, boolean>>)[WRAPPED]) return;
+  const base = Object.getPrototypeOf(proc).emit as Emit;
+  let inner = proc.emit as Emit;
+  let depth = 0;
+  const filtered: Emit = function (event, ...args) {
+    const current = proc[CURRENT];
+    if (event === 'unhandledRejection' && current && current(args[0])) return true;
+    // A helper that saved the filter as "the original" calls back into it: go on to the plain emit.
+    if (depth > 0) return base.call(this, event, ...args);
+    depth += 1;
+    try {
+      return inner.call(this, event, ...args);
+    } finally {
+      depth -= 1;
+    }
+  };
+  const get = Object.assign(() => filtered, { [WRAPPED]: true });
+  Object.defineProperty(proc, 'emit', {
+    configurable: true,
+    get,
+    set(next: Emit) {
+      inner = next === filtered ? base : next;
+    },
+  });
+}
+
 export function nodeRejectionHook(silence: Silence): () => void {
   const proc = realProcess();
   if (!proc) return () => undefined;
-  // Checked on the emit itself, not once per process: helpers such as signal-exit put back an `emit` they saved
-  // earlier (jest's cache writes do this), which would drop the filter without a word.
-  if (!(proc.emit as Partial<Record<typeof WRAPPED, boolean>>)[WRAPPED]) {
-    const emit = proc.emit;
-    const filtered = function (this: unknown, event: string | symbol, ...args: unknown[]): boolean {
-      const current = proc[CURRENT];
-      if (event === 'unhandledRejection' && current && current(args[0])) return true;
-      return emit.call(this, event, ...args);
-    };
-    proc.emit = Object.assign(filtered, { [WRAPPED]: true });
-  }
+  guardEmit(proc);
   // One filter per process: a later test file replaces the earlier one instead of stacking.
   proc[CURRENT] = silence;
   return () => {

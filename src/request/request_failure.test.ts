@@ -71,6 +71,33 @@ describe('installRequestFailureFilter under Node', () => {
     }
   });
 
+  it('stays in front when a helper that loaded before it puts its saved emit back', () => {
+    uninstall();
+    delete (realProcess as { emit?: unknown }).emit;
+    const saved = realProcess.listeners('unhandledRejection');
+    const reported: unknown[] = [];
+    realProcess.removeAllListeners('unhandledRejection');
+    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
+    // As signal-exit does: save emit and wrap it on load ...
+    const helperSaved = realProcess.emit;
+    realProcess.emit = function (this: unknown, event: string, ...args: unknown[]) {
+      return helperSaved.call(this, event, ...args);
+    };
+    try {
+      uninstall = installRequestFailureFilter();
+      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
+      // ... and put the saved one back on unload.
+      realProcess.emit = helperSaved;
+      realProcess.emit('unhandledRejection', new RequestFailure('silent', '/y'), Promise.resolve());
+      const other = new Error('a real bug');
+      realProcess.emit('unhandledRejection', other, Promise.resolve());
+      expect(reported).toEqual([other]);
+    } finally {
+      realProcess.removeAllListeners('unhandledRejection');
+      for (const l of saved) realProcess.on('unhandledRejection', l);
+    }
+  });
+
   it('is installed once however often start-up calls it', () => {
     expect(installRequestFailureFilter()).toBe(uninstall);
   });

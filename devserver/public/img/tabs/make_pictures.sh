@@ -55,10 +55,10 @@ tile product_6.png 300 300 '#FFE6EE' '健康体检卡' '#35353A'
 
 # Short videos: covers 0.76 as wide as high
 i=1
-for spec in '#12CAD6:三分钟看懂血压' '#FF6882:久坐族护腰操' '#2F93FF:睡前放松呼吸法' '#FAB001:夏季饮食小贴士' \
+for entry in '#12CAD6:三分钟看懂血压' '#FF6882:久坐族护腰操' '#2F93FF:睡前放松呼吸法' '#FAB001:夏季饮食小贴士' \
   '#8667D7:办公室颈椎操' '#05BBB7:控糖早餐这样吃' '#F94C7E:儿童发烧怎么办' '#4684BA:正确洗手六步法'; do
-  colour=${spec%%:*}
-  title=${spec#*:}
+  colour=${entry%%:*}
+  title=${entry#*:}
   tile "video_cover_$i.png" 304 400 "$colour" "$title"
   i=$((i + 1))
 done
