@@ -16,6 +16,23 @@ const realProcess = jest
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+const emitRejection = (reason: unknown) => realProcess.emit('unhandledRejection', reason, Promise.resolve());
+
+/** Runs `emitAll` with a recording listener in place of the process's own; returns what reached it. */
+function reportedDuring(emitAll: () => void): unknown[] {
+  const saved = realProcess.listeners('unhandledRejection');
+  const reported: unknown[] = [];
+  realProcess.removeAllListeners('unhandledRejection');
+  realProcess.on('unhandledRejection', (reason) => reported.push(reason));
+  try {
+    emitAll();
+  } finally {
+    realProcess.removeAllListeners('unhandledRejection');
+    for (const l of saved) realProcess.on('unhandledRejection', l);
+  }
+  return reported;
+}
+
 describe('installRequestFailureFilter under Node', () => {
   let uninstall: () => void;
   beforeEach(() => {
@@ -38,18 +55,14 @@ describe('installRequestFailureFilter under Node', () => {
       other = jest.requireActual<typeof import('./request_failure')>('./request_failure');
     });
     const undoOther = other!.installRequestFailureFilter();
-    const saved = realProcess.listeners('unhandledRejection');
-    const reported: unknown[] = [];
-    realProcess.removeAllListeners('unhandledRejection');
-    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
     try {
-      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
-      realProcess.emit('unhandledRejection', new other!.RequestFailure('silent', '/y'), Promise.resolve());
+      const reported = reportedDuring(() => {
+        emitRejection(new RequestFailure('business', '/x'));
+        emitRejection(new other!.RequestFailure('silent', '/y'));
+      });
       expect(reported).toEqual([]);
     } finally {
       undoOther();
-      realProcess.removeAllListeners('unhandledRejection');
-      for (const l of saved) realProcess.on('unhandledRejection', l);
     }
   });
 
@@ -58,44 +71,27 @@ describe('installRequestFailureFilter under Node', () => {
     // signal-exit does this when it unloads (jest's cache writes load and unload it).
     delete (realProcess as { emit?: unknown }).emit;
     uninstall = installRequestFailureFilter();
-    const saved = realProcess.listeners('unhandledRejection');
-    const reported: unknown[] = [];
-    realProcess.removeAllListeners('unhandledRejection');
-    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
-    try {
-      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
-      expect(reported).toEqual([]);
-    } finally {
-      realProcess.removeAllListeners('unhandledRejection');
-      for (const l of saved) realProcess.on('unhandledRejection', l);
-    }
+    expect(reportedDuring(() => emitRejection(new RequestFailure('business', '/x')))).toEqual([]);
   });
 
   it('stays in front when a helper that loaded before it puts its saved emit back', () => {
     uninstall();
     delete (realProcess as { emit?: unknown }).emit;
-    const saved = realProcess.listeners('unhandledRejection');
-    const reported: unknown[] = [];
-    realProcess.removeAllListeners('unhandledRejection');
-    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
     // As signal-exit does: save emit and wrap it on load ...
     const helperSaved = realProcess.emit;
     realProcess.emit = function (this: unknown, event: string, ...args: unknown[]) {
       return helperSaved.call(this, event, ...args);
     };
-    try {
+    const other = new Error('a real bug');
+    const reported = reportedDuring(() => {
       uninstall = installRequestFailureFilter();
-      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
+      emitRejection(new RequestFailure('business', '/x'));
       // ... and put the saved one back on unload.
       realProcess.emit = helperSaved;
-      realProcess.emit('unhandledRejection', new RequestFailure('silent', '/y'), Promise.resolve());
-      const other = new Error('a real bug');
-      realProcess.emit('unhandledRejection', other, Promise.resolve());
-      expect(reported).toEqual([other]);
-    } finally {
-      realProcess.removeAllListeners('unhandledRejection');
-      for (const l of saved) realProcess.on('unhandledRejection', l);
-    }
+      emitRejection(new RequestFailure('silent', '/y'));
+      emitRejection(other);
+    });
+    expect(reported).toEqual([other]);
   });
 
   it('is installed once however often start-up calls it', () => {
@@ -103,36 +99,18 @@ describe('installRequestFailureFilter under Node', () => {
   });
 
   it('still reports every other unhandled rejection', () => {
-    const saved = realProcess.listeners('unhandledRejection');
-    const reported: unknown[] = [];
-    realProcess.removeAllListeners('unhandledRejection');
-    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
-    try {
-      const other = new Error('a real bug');
-      const failure = new RequestFailure('business', '/x');
-      expect(realProcess.emit('unhandledRejection', failure, Promise.resolve())).toBe(true);
-      realProcess.emit('unhandledRejection', other, Promise.resolve());
-      realProcess.emit('unhandledRejection', 'a plain text', Promise.resolve());
-      expect(reported).toEqual([other, 'a plain text']);
-    } finally {
-      realProcess.removeAllListeners('unhandledRejection');
-      for (const l of saved) realProcess.on('unhandledRejection', l);
-    }
+    const other = new Error('a real bug');
+    const reported = reportedDuring(() => {
+      expect(emitRejection(new RequestFailure('business', '/x'))).toBe(true);
+      emitRejection(other);
+      emitRejection('a plain text');
+    });
+    expect(reported).toEqual([other, 'a plain text']);
   });
 
   it('after uninstalling, RequestFailure rejections are reported again', () => {
     uninstall();
-    const saved = realProcess.listeners('unhandledRejection');
-    const reported: unknown[] = [];
-    realProcess.removeAllListeners('unhandledRejection');
-    realProcess.on('unhandledRejection', (reason) => reported.push(reason));
-    try {
-      realProcess.emit('unhandledRejection', new RequestFailure('business', '/x'), Promise.resolve());
-      expect(reported).toHaveLength(1);
-    } finally {
-      realProcess.removeAllListeners('unhandledRejection');
-      for (const l of saved) realProcess.on('unhandledRejection', l);
-    }
+    expect(reportedDuring(() => emitRejection(new RequestFailure('business', '/x')))).toHaveLength(1);
   });
 });
 
