@@ -18,7 +18,9 @@ const { checkJsonSign, checkUploadSign } = require('./sign_check');
 const API_PREFIX = '/lumoapi';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
-const SWITCHES = { fail: null, expireLogin: false };
+// wxPay: what the demo's WeChat answers a payment with ("paid", "cancelled" or "failed").
+const SWITCHES = { fail: null, expireLogin: false, wxPay: 'paid' };
+const WX_PAY_OUTCOMES = ['paid', 'cancelled', 'failed'];
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const SEED_DIR = path.join(__dirname, 'seed');
@@ -184,10 +186,14 @@ function createServer(options = {}) {
     if (body.reset) reset();
     if ('fail' in body) state.fail = body.fail || null;
     if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
+    if ('wxPay' in body) {
+      if (!WX_PAY_OUTCOMES.includes(body.wxPay)) return sendJson(req, res, 400, fail('wxPay 取值有误'));
+      state.wxPay = body.wxPay;
+    }
     sendJson(req, res, 200, {
       result: 1,
       message: '',
-      data: { fail: state.fail, expireLogin: state.expireLogin },
+      data: { fail: state.fail, expireLogin: state.expireLogin, wxPay: state.wxPay },
     });
   }
 

@@ -262,13 +262,34 @@ describe('test switches', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-    expect((await control({ expireLogin: true })).json.data).toEqual({ fail: null, expireLogin: true });
+    expect((await control({ expireLogin: true })).json.data).toEqual({
+      fail: null,
+      expireLogin: true,
+      wxPay: 'paid',
+    });
     expect((await api('/t/echo', signedBody({}, '5'))).json).toMatchObject({ result: -100 });
     expect((await api('/t/echo')).json).toMatchObject({ result: 1 });
     await control({ fail: { status: 500 } });
     expect((await api('/t/echo')).status).toBe(500);
-    expect((await control({ reset: true })).json.data).toEqual({ fail: null, expireLogin: false });
+    expect((await control({ reset: true })).json.data).toEqual({
+      fail: null,
+      expireLogin: false,
+      wxPay: 'paid',
+    });
     expect((await api('/t/echo', signedBody({}, '5'))).json).toMatchObject({ result: 1 });
+  });
+
+  it('POST /__control sets the demo WeChat payment outcome, refuses an unknown one and reads it back', async () => {
+    const control = (body) =>
+      request(`${base}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await control({ wxPay: 'cancelled' })).json.data.wxPay).toBe('cancelled');
+    expect((await control({ wxPay: 'maybe' })).status).toBe(400);
+    expect((await control({})).json.data.wxPay).toBe('cancelled');
+    expect((await control({ reset: true })).json.data.wxPay).toBe('paid');
   });
 });
 

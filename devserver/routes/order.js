@@ -1,0 +1,643 @@
+// Orders, WeChat Pay and health cards: the order confirmation and creation from cart lines, the pay
+// parameters and the payment-status poll, the order lists with their unread flags, the detail, the order
+// actions and the health cards. Every order belongs to one user; another user's id reads as no order.
+//
+// WeChat Pay is played by the server: the outcome of each prepay is the `/__control` switch `wxPay`
+// ("paid", "cancelled" or "failed", paid when unset), the same switch the app's demo WeChat reads. A paid
+// prepay is confirmed when the app first asks for the payment status, as WeChat's notice would arrive.
+const crypto = require('node:crypto');
+
+const { DevError, ok } = require('../lib/envelope');
+const { requireLogin } = require('../lib/session');
+const { DAY } = require('../seed/order');
+
+const ST = {
+  AllOrder: 0,
+  PendingPayment: 1,
+  ToBeActivated: 2,
+  ToBeCompleted: 3,
+  toBeDelivered: 4,
+  ToBeReceived: 5,
+  Completed: 6,
+  Cancelled: 7,
+  Closed: 8,
+};
+const STATUS_COUNT = 9;
+const VIRTUAL = 2;
+const ORDER_TYPE_CART = 4;
+const PAY_OUTCOMES = ['paid', 'cancelled', 'failed'];
+const REMARK_MAX = 50;
+const PAGE_SIZE_MAX = 50;
+
+const yuan = (fen) => Math.round(fen) / 100;
+
+function text(value) {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function isMap(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A whole number sent as a number or a numeric text; undefined otherwise. */
+function whole(value) {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : undefined;
+}
+
+function store(ctx) {
+  return ctx.state.order;
+}
+
+// ---- the user's book -------------------------------------------------------------------------------------
+
+function serialNo(o, now) {
+  const d = new Date(now);
+  const date = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return `${date}${String(o.nextSerial++).padStart(8, '0')}`;
+}
+
+function lineOf(product, productNum) {
+  const { productId, name, skuName, productSkuUrl, productUrl, productType, effectiveDay, skuPriceFen } =
+    product;
+  return {
+    productId,
+    name,
+    skuName,
+    productSkuUrl,
+    productUrl,
+    productType,
+    effectiveDay,
+    skuPriceFen,
+    productNum,
+  };
+}
+
+function marketFen(order) {
+  return order.lines.reduce((sum, l) => sum + l.skuPriceFen * l.productNum, 0);
+}
+
+function actualFen(order) {
+  return Math.max(0, marketFen(order) + order.freightFen - order.balanceFen - order.couponFen);
+}
+
+function newPayment(o, userId, now) {
+  const mainOrderNo = `M${serialNo(o, now)}`;
+  o.payments[mainOrderNo] = { userId, orderIds: [], paid: false, prepayIds: [] };
+  return mainOrderNo;
+}
+
+function newOrder(o, userId, mainOrderNo, fields, now) {
+  const order = {
+    id: o.nextOrderId++,
+    userId,
+    mainOrderNo,
+    orderNo: serialNo(o, now),
+    status: ST.PendingPayment,
+    orderType: ORDER_TYPE_CART,
+    merchantId: 0,
+    merchantName: '',
+    lines: [],
+    freightFen: 0,
+    balanceFen: 0,
+    couponFen: 0,
+    remark: '',
+    createTime: now,
+    payEndTime: now + o.payWindowMs,
+    logistics: null,
+    shipments: [],
+    signInEndTime: null,
+    unread: false,
+    deleted: false,
+    ...fields,
+  };
+  o.payments[mainOrderNo].orderIds.push(order.id);
+  return order;
+}
+
+function newCard(o, userId, order, orderLine, status, endTime) {
+  return {
+    id: o.nextCardId++,
+    userId,
+    orderId: order.id,
+    productId: orderLine.productId,
+    name: orderLine.name,
+    productUrl: orderLine.productUrl,
+    status,
+    effectiveDay: orderLine.effectiveDay,
+    endTime,
+    interests: structuredClone(o.interests),
+  };
+}
+
+function logisticsTo(address, receivingTime = 0) {
+  const where = ['provinceName', 'cityName', 'areaName', 'address'].map((k) => text(address[k])).join('');
+  const mobile = text(address.mobile);
+  return {
+    recipients: text(address.recipients),
+    addressPhone: mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile,
+    address: where,
+    receivingTime,
+  };
+}
+
+const CARD_STARTS = {
+  waiting: () => ({ status: 0, endTime: 0 }),
+  active: (now) => ({ status: 1, endTime: now + 50 * DAY }),
+  expired: (now) => ({ status: 1, endTime: now - 35 * DAY }),
+};
+
+function makeBook(o, userId, now) {
+  const book = { orders: [], cards: [], cart: [], addresses: structuredClone(o.standInAddresses) };
+  for (const s of o.starterOrders) {
+    const first = o.products[s.lines[0].product];
+    const mainOrderNo = newPayment(o, userId, now);
+    const order = newOrder(
+      o,
+      userId,
+      mainOrderNo,
+      {
+        status: s.status,
+        orderType: s.orderType,
+        merchantId: first.merchantId,
+        merchantName: first.merchantName,
+        lines: s.lines.map((l) => lineOf(o.products[l.product], l.productNum)),
+        balanceFen: s.balanceFen || 0,
+        couponFen: s.couponFen || 0,
+        remark: s.remark || '',
+        createTime: now + s.at,
+        payEndTime: now + (s.payEnd ?? s.at + o.payWindowMs),
+        logistics: s.shipTo ? { ...o.logistics, receivingTime: s.receiving ? now + s.receiving : 0 } : null,
+        shipments: structuredClone(s.shipments || []),
+        signInEndTime: s.signInEnd ? now + s.signInEnd : null,
+        unread: Boolean(s.unread),
+      },
+      now,
+    );
+    o.payments[mainOrderNo].paid = ![ST.PendingPayment, ST.Cancelled, ST.Closed].includes(s.status);
+    book.orders.push(order);
+    if (s.cards) {
+      const start = CARD_STARTS[s.cards](now);
+      for (const l of order.lines) book.cards.push(newCard(o, userId, order, l, start.status, start.endTime));
+    }
+  }
+  for (const c of o.standInCart) {
+    const p = o.products[c.product];
+    book.cart.push({
+      id: c.id,
+      productId: p.productId,
+      productName: p.name,
+      productUrl: p.productSkuUrl,
+      skuName: p.skuName,
+      priceFen: p.skuPriceFen,
+      productNum: c.productNum,
+      status: c.status,
+      productType: p.productType,
+      effectiveDay: p.effectiveDay,
+      merchantId: p.merchantId,
+      merchantName: p.merchantName,
+    });
+  }
+  return book;
+}
+
+// Orders change by themselves as time passes: an unpaid order closes with its payment window, a shipped one
+// is received automatically at its receiving time.
+function sweep(book, now) {
+  for (const order of book.orders) {
+    if (order.status === ST.PendingPayment && now >= order.payEndTime) {
+      order.status = ST.Closed;
+      order.unread = true;
+    } else if (
+      order.status === ST.ToBeReceived &&
+      order.logistics &&
+      order.logistics.receivingTime > 0 &&
+      now >= order.logistics.receivingTime
+    ) {
+      order.status = ST.Completed;
+      order.unread = true;
+    }
+  }
+}
+
+/** The signed-in user's book, made on first use and brought up to date. */
+function book(ctx) {
+  const userId = requireLogin(ctx);
+  const o = store(ctx);
+  const now = Date.now();
+  if (!o.users[userId]) o.users[userId] = makeBook(o, userId, now);
+  sweep(o.users[userId], now);
+  return o.users[userId];
+}
+
+function orderOf(b, id) {
+  const key = text(id);
+  const order = key ? b.orders.find((x) => String(x.id) === key && !x.deleted) : null;
+  if (!order) throw new DevError('订单不存在');
+  return order;
+}
+
+// ---- cart lines and addresses ----------------------------------------------------------------------------
+// Until the shop keeps the cart and the addresses, they live in the user's book.
+
+function cartLines(_ctx, b) {
+  return b.cart;
+}
+
+function dropCartLines(_ctx, b, ids) {
+  b.cart = b.cart.filter((l) => !ids.includes(String(l.id)));
+}
+
+function addresses(_ctx, b) {
+  return b.addresses;
+}
+
+function cartLineWire(l) {
+  return {
+    id: l.id,
+    productId: l.productId,
+    productName: l.productName,
+    productUrl: l.productUrl,
+    skuName: l.skuName,
+    price: yuan(l.priceFen),
+    productNum: l.productNum,
+    status: l.status,
+    productType: l.productType,
+    effectiveDay: l.effectiveDay,
+  };
+}
+
+/** The cart lines of `cartIds`, all the user's and all on sale; refused otherwise. */
+function pickCartLines(ctx, b, cartIds) {
+  if (!Array.isArray(cartIds) || cartIds.length === 0) throw new DevError('请选择要结算的商品');
+  const ids = cartIds.map(text);
+  if (ids.some((id) => !id) || new Set(ids).size !== ids.length) throw new DevError('商品信息有误');
+  const all = cartLines(ctx, b);
+  return ids.map((id) => {
+    const found = all.find((l) => String(l.id) === id);
+    if (!found) throw new DevError('购物车商品已变化，请返回购物车刷新');
+    if (found.status !== 1) throw new DevError(`${found.productName}已售罄`);
+    return found;
+  });
+}
+
+function merchantGroups(lines) {
+  const groups = [];
+  for (const l of lines) {
+    let g = groups.find((x) => x.merchantId === l.merchantId);
+    if (!g) {
+      g = { merchantId: l.merchantId, merchantName: l.merchantName, lines: [] };
+      groups.push(g);
+    }
+    g.lines.push(l);
+  }
+  return groups.map((g) => ({
+    ...g,
+    totalNum: g.lines.reduce((n, l) => n + l.productNum, 0),
+    totalFen: g.lines.reduce((n, l) => n + l.priceFen * l.productNum, 0),
+  }));
+}
+
+function defaultAddress(ctx, b) {
+  const list = addresses(ctx, b);
+  return list.find((a) => a.defaultAddressFlag === 1) || list[0] || null;
+}
+
+// ---- payments --------------------------------------------------------------------------------------------
+
+/** The user's payment `mainOrderNo`; a given order id must be one of its orders. */
+function paymentOf(ctx, data) {
+  const o = store(ctx);
+  const mainOrderNo = text(data.mainOrderNo);
+  const pay =
+    mainOrderNo && Object.prototype.hasOwnProperty.call(o.payments, mainOrderNo)
+      ? o.payments[mainOrderNo]
+      : null;
+  if (!pay || pay.userId !== ctx.userId) throw new DevError('订单不存在');
+  const orderId = text(data.orderId);
+  if (orderId && !pay.orderIds.some((id) => String(id) === orderId)) throw new DevError('订单不存在');
+  return pay;
+}
+
+// What paying turns an order into: cards wait for activation, goods for delivery.
+function afterPayment(o, b, order) {
+  const virtualOnly = order.lines.every((l) => l.productType === VIRTUAL);
+  if (order.orderType === 1) order.status = ST.ToBeCompleted;
+  else order.status = virtualOnly ? ST.ToBeActivated : ST.toBeDelivered;
+  order.unread = true;
+  for (const l of order.lines) {
+    if (l.productType !== VIRTUAL) continue;
+    for (let i = 0; i < l.productNum; i++) b.cards.unshift(newCard(o, order.userId, order, l, 0, 0));
+  }
+}
+
+function confirmPayment(o, b, pay) {
+  const pending = b.orders.filter((x) => pay.orderIds.includes(x.id) && x.status === ST.PendingPayment);
+  if (pending.length === 0) return;
+  pay.paid = true;
+  for (const order of pending) afterPayment(o, b, order);
+}
+
+function paySign(o, fields) {
+  const plain = Object.keys(fields)
+    .sort()
+    .map((k) => `${k.toLowerCase()}=${fields[k]}`)
+    .join('&');
+  return crypto.createHmac('sha256', o.signKey).update(plain).digest('hex').toUpperCase();
+}
+
+// ---- answers ---------------------------------------------------------------------------------------------
+
+function lineWire(l) {
+  return {
+    productId: l.productId,
+    name: l.name,
+    skuName: l.skuName,
+    productSkuUrl: l.productSkuUrl,
+    productUrl: l.productUrl,
+    productType: l.productType,
+    effectiveDay: l.effectiveDay,
+    actualMoney: yuan(l.skuPriceFen * l.productNum),
+    skuPrice: yuan(l.skuPriceFen),
+    productNum: l.productNum,
+  };
+}
+
+function orderWire(order) {
+  return {
+    id: order.id,
+    mainOrderNo: order.mainOrderNo,
+    orderNo: order.orderNo,
+    status: order.status,
+    orderType: order.orderType,
+    merchantName: order.merchantName,
+    actualMoney: yuan(actualFen(order)),
+    marketMoney: yuan(marketFen(order)),
+    freightMoney: yuan(order.freightFen),
+    balanceDeductionMoney: yuan(order.balanceFen),
+    couponMoney: yuan(order.couponFen),
+    remark: order.remark,
+    createTime: order.createTime,
+    payEndTime: order.payEndTime,
+    orderProductList: order.lines.map(lineWire),
+  };
+}
+
+function cardWire(card) {
+  return {
+    id: card.id,
+    name: card.name,
+    productUrl: card.productUrl,
+    status: card.status,
+    effectiveDay: card.effectiveDay,
+    endTime: card.endTime,
+    interestsCount: card.interests.length,
+    orderProductInterestsList: structuredClone(card.interests),
+  };
+}
+
+function statusOf(value) {
+  const status = value === undefined || value === null ? 0 : whole(value);
+  if (status === undefined || status < 0 || status >= STATUS_COUNT) throw new DevError('订单状态有误');
+  return status;
+}
+
+// ---- handlers --------------------------------------------------------------------------------------------
+
+function getCartOrderConfirmData(ctx) {
+  const b = book(ctx);
+  const groups = merchantGroups(pickCartLines(ctx, b, ctx.data.cartIds));
+  const address = defaultAddress(ctx, b);
+  const data = {
+    totalNum: groups.reduce((n, g) => n + g.totalNum, 0),
+    actualMoney: yuan(groups.reduce((n, g) => n + g.totalFen, 0)),
+    appShoppingCartVoList: groups.map((g) => ({
+      merchantId: g.merchantId,
+      merchantName: g.merchantName,
+      shoppingCartList: g.lines.map(cartLineWire),
+      totalNum: g.totalNum,
+      totalPrice: yuan(g.totalFen),
+    })),
+  };
+  if (address) data.userAddress = structuredClone(address);
+  return ok(data);
+}
+
+function addCartOrder(ctx) {
+  const o = store(ctx);
+  const b = book(ctx);
+  const lines = pickCartLines(ctx, b, ctx.data.cartIds);
+  const vo = ctx.data.cartOrderConfirmVo;
+  if (!isMap(vo)) throw new DevError('订单信息不完整');
+  const sent = isMap(vo.userAddress) ? text(vo.userAddress.id) : '';
+  const address = sent && addresses(ctx, b).find((a) => String(a.id) === sent);
+  if (!address) throw new DevError('请选择收货地址');
+  const groups = merchantGroups(lines);
+  const totalFen = groups.reduce((n, g) => n + g.totalFen, 0);
+  // The amount the buyer agreed to must be today's amount.
+  if (typeof vo.actualMoney !== 'number' || Math.round(vo.actualMoney * 100) !== totalFen)
+    throw new DevError('订单金额有变化，请重新确认订单');
+  const sentGroups = Array.isArray(vo.appShoppingCartVoList) ? vo.appShoppingCartVoList.filter(isMap) : [];
+  const now = Date.now();
+  const mainOrderNo = newPayment(o, ctx.userId, now);
+  const made = groups.map((g) => {
+    const mine =
+      sentGroups.find((s) => text(s.merchantId) === String(g.merchantId)) ||
+      sentGroups.find((s) => text(s.merchantName) === g.merchantName);
+    const lineRows = g.lines.map((l) =>
+      lineOf(
+        { ...l, name: l.productName, productSkuUrl: l.productUrl, skuPriceFen: l.priceFen },
+        l.productNum,
+      ),
+    );
+    const goods = lineRows.some((l) => l.productType !== VIRTUAL);
+    return newOrder(
+      o,
+      ctx.userId,
+      mainOrderNo,
+      {
+        merchantId: g.merchantId,
+        merchantName: g.merchantName,
+        lines: lineRows,
+        remark: mine ? text(mine.remark).slice(0, REMARK_MAX) : '',
+        logistics: goods ? logisticsTo(address) : null,
+      },
+      now,
+    );
+  });
+  b.orders.unshift(...made);
+  dropCartLines(
+    ctx,
+    b,
+    lines.map((l) => String(l.id)),
+  );
+  return ok({ orderId: made[0].id, mainOrderNo });
+}
+
+function weChatMergeAppPay(ctx) {
+  const o = store(ctx);
+  const b = book(ctx);
+  const pay = paymentOf(ctx, ctx.data);
+  if (pay.paid) throw new DevError('订单已支付，请勿重复支付');
+  if (!b.orders.some((x) => pay.orderIds.includes(x.id) && x.status === ST.PendingPayment))
+    throw new DevError('订单已关闭，请重新下单');
+  const outcome = PAY_OUTCOMES.includes(ctx.state.wxPay) ? ctx.state.wxPay : 'paid';
+  const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
+  o.prepays[prepayId] = { mainOrderNo: text(ctx.data.mainOrderNo), outcome };
+  pay.prepayIds.push(prepayId);
+  const fields = {
+    appId: ctx.settings.wxAppId,
+    partnerId: o.partnerId,
+    prepayId,
+    packageValue: 'Sign=WXPay',
+    nonceStr: crypto.randomBytes(16).toString('hex'),
+    timeStamp: Math.floor(Date.now() / 1000),
+  };
+  return ok({ ...fields, paySign: paySign(o, fields) });
+}
+
+function getCardOrderStatus(ctx) {
+  const o = store(ctx);
+  const b = book(ctx);
+  const pay = paymentOf(ctx, ctx.data);
+  if (!pay.paid && pay.prepayIds.some((id) => o.prepays[id].outcome === 'paid')) confirmPayment(o, b, pay);
+  return ok({ payStatus: pay.paid ? 1 : 0 });
+}
+
+function getAppPageList(ctx) {
+  const b = book(ctx);
+  const status = statusOf(ctx.data.orderStatus);
+  const pageIndex = whole(ctx.data.pageIndex) ?? 1;
+  const pageSize = whole(ctx.data.pageSize) ?? 20;
+  if (pageIndex < 1 || pageSize < 1 || pageSize > PAGE_SIZE_MAX) throw new DevError('分页参数有误');
+  const rows = b.orders
+    .filter((x) => !x.deleted && (status === ST.AllOrder || x.status === status))
+    .sort((x, y) => y.createTime - x.createTime || y.id - x.id);
+  return ok(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(orderWire));
+}
+
+// Asking with a tab's status marks that tab's orders seen, unless "needReadFlag" is 0; the "全部" tab marks
+// nothing, or opening the centre would clear every dot before it was seen.
+function getNoReadFlagOrderList(ctx) {
+  const b = book(ctx);
+  const status = statusOf(ctx.data.orderStatus);
+  const markRead = whole(ctx.data.needReadFlag) !== 0;
+  const shown = b.orders.filter((x) => !x.deleted);
+  if (status !== ST.AllOrder && markRead) for (const x of shown) if (x.status === status) x.unread = false;
+  const counts = [];
+  for (let s = 1; s < STATUS_COUNT; s++) {
+    const count = shown.filter((x) => x.unread && x.status === s).length;
+    if (count > 0) counts.push({ orderStatus: s, count });
+  }
+  return ok(counts);
+}
+
+function getOrderDetail(ctx) {
+  const b = book(ctx);
+  const order = orderOf(b, ctx.data.id);
+  order.unread = false;
+  const data = {
+    order: orderWire(order),
+    orderProductList: order.lines.map(lineWire),
+    orderLogisticsExpandList: structuredClone(order.shipments),
+    nowTime: Date.now(),
+  };
+  if (order.logistics) data.orderLogistics = structuredClone(order.logistics);
+  if (order.signInEndTime) data.orderSignIn = { endTime: order.signInEndTime };
+  return ok(data);
+}
+
+function changeOrder(allowed, refusal, change) {
+  return (ctx) => {
+    const b = book(ctx);
+    const order = orderOf(b, ctx.data.id);
+    if (!allowed.includes(order.status)) throw new DevError(refusal);
+    change(order, b, ctx);
+    return ok(true);
+  };
+}
+
+const deleteOrder = changeOrder([ST.Completed, ST.Cancelled, ST.Closed], '该订单当前不能删除', (order) => {
+  order.deleted = true;
+});
+
+const cancelOrder = changeOrder(
+  [ST.PendingPayment, ST.ToBeActivated, ST.toBeDelivered],
+  '该订单当前不能取消',
+  (order, b) => {
+    const cards = b.cards.filter((c) => c.orderId === order.id);
+    if (cards.some((c) => c.status !== 0)) throw new DevError('健康卡已激活，不能取消订单');
+    b.cards = b.cards.filter((c) => c.orderId !== order.id);
+    order.status = ST.Cancelled;
+  },
+);
+
+const confirmReceipt = changeOrder([ST.ToBeReceived], '该订单当前不能确认收货', (order) => {
+  order.status = ST.Completed;
+});
+
+function buyAgain(ctx) {
+  const o = store(ctx);
+  const b = book(ctx);
+  const old = orderOf(b, ctx.data.id);
+  if (![ST.Completed, ST.Cancelled, ST.Closed].includes(old.status))
+    throw new DevError('该订单当前不能再次购买');
+  const now = Date.now();
+  const mainOrderNo = newPayment(o, ctx.userId, now);
+  const prices = Object.values(o.products);
+  const order = newOrder(
+    o,
+    ctx.userId,
+    mainOrderNo,
+    {
+      orderType: old.orderType,
+      merchantId: old.merchantId,
+      merchantName: old.merchantName,
+      // Today's prices, not the old order's.
+      lines: old.lines.map((l) => {
+        const p = prices.find((x) => x.productId === l.productId);
+        return { ...l, skuPriceFen: p ? p.skuPriceFen : l.skuPriceFen };
+      }),
+      logistics: old.logistics ? { ...old.logistics, receivingTime: 0 } : null,
+    },
+    now,
+  );
+  b.orders.unshift(order);
+  return ok({ actualMoney: yuan(actualFen(order)), mainOrderNo });
+}
+
+function getHealthCardList(ctx) {
+  const b = book(ctx);
+  return ok(b.cards.map(cardWire));
+}
+
+function activationVirtualProduct(ctx) {
+  const b = book(ctx);
+  const key = text(ctx.data.id);
+  const card = key ? b.cards.find((c) => String(c.id) === key) : null;
+  if (!card) throw new DevError('健康卡不存在');
+  if (card.status !== 0) throw new DevError('该健康卡已激活');
+  card.status = 1;
+  card.endTime = Date.now() + card.effectiveDay * DAY;
+  const order = b.orders.find((x) => x.id === card.orderId);
+  const waiting = b.cards.some((c) => c.orderId === card.orderId && c.status === 0);
+  if (order && order.status === ST.ToBeActivated && !waiting) order.status = ST.Completed;
+  return ok(true);
+}
+
+module.exports = {
+  '/order/app/order/getCartOrderConfirmData': getCartOrderConfirmData,
+  '/order/app/order/addCartOrder': addCartOrder,
+  '/order/app/order/weChatMergeAppPay': weChatMergeAppPay,
+  '/order/app/order/getCardOrderStatus': getCardOrderStatus,
+  '/order/app/order/getAppPageList': getAppPageList,
+  '/order/app/order/getNoReadFlagOrderList': getNoReadFlagOrderList,
+  '/order/app/order/getOrderDetail': getOrderDetail,
+  '/order/app/order/deleteOrder': deleteOrder,
+  '/order/app/order/cancelOrder': cancelOrder,
+  '/order/app/order/confirmReceipt': confirmReceipt,
+  '/order/app/order/buyAgain': buyAgain,
+  '/order/app/order/getHealthCardList': getHealthCardList,
+  '/order/app/order/activationVirtualProduct': activationVirtualProduct,
+};

@@ -1,0 +1,363 @@
+// The order handlers of the local back end, called as the server calls them.
+/* global describe, it, expect, beforeEach, afterEach, jest */
+const routes = require('./order');
+const seedOrder = require('../seed/order');
+
+const T0 = Date.UTC(2025, 5, 12, 2, 0, 0);
+const MINUTE = 60000;
+const DAY = 86400000;
+const P = (name) => `/order/app/order/${name}`;
+
+function makeState() {
+  return { order: seedOrder(), wxPay: 'paid' };
+}
+
+const settings = { wxAppId: 'wxlocaldemo000000' };
+
+function call(state, name, data = {}, ctx = {}) {
+  return routes[P(name)]({ state, userId: '7', signedIn: true, data, settings, ...ctx });
+}
+
+/** The failure message a handler refuses with. */
+function refusal(fn) {
+  try {
+    fn();
+  } catch (e) {
+    return e.message;
+  }
+  throw new Error('not refused');
+}
+
+const list = (state, orderStatus, pageIndex = 1, ctx) =>
+  call(state, 'getAppPageList', { orderStatus, pageIndex, pageSize: 20 }, ctx).data;
+
+const byKey = (state, status) => list(state, status)[0];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(T0);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the starter book', () => {
+  it('holds one order in each state and pages the whole list by 20', () => {
+    const state = makeState();
+    for (let status = 1; status <= 8; status++) expect(list(state, status).length).toBeGreaterThan(0);
+    const first = list(state, 0);
+    const second = list(state, 0, 2);
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(list(state, 0, 3)).toEqual([]);
+    const times = [...first, ...second].map((o) => o.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('sends money in yuan, the sum of its lines less balance and coupon', () => {
+    const state = makeState();
+    const received = byKey(state, 5);
+    expect(received.orderProductList.map((l) => [l.skuPrice, l.productNum, l.actualMoney])).toEqual([
+      [59, 2, 118],
+      [128, 1, 128],
+    ]);
+    expect(received).toMatchObject({ marketMoney: 246, actualMoney: 246, freightMoney: 0 });
+    const checkIn = byKey(state, 3);
+    expect(checkIn).toMatchObject({ marketMoney: 21, balanceDeductionMoney: 5, actualMoney: 16 });
+  });
+
+  it('keeps each user to their own orders', () => {
+    const state = makeState();
+    const mine = byKey(state, 1);
+    expect(refusal(() => call(state, 'getOrderDetail', { id: mine.id }, { userId: '8' }))).toBe('订单不存在');
+    expect(list(state, 1, 1, { userId: '8' })[0].id).not.toBe(mine.id);
+    expect(() => call(state, 'getAppPageList', {}, { signedIn: false })).toThrow(
+      expect.objectContaining({ result: -100 }),
+    );
+  });
+
+  it.each([
+    [{ orderStatus: 9 }, '订单状态有误'],
+    [{ orderStatus: -1 }, '订单状态有误'],
+    [{ orderStatus: 0, pageIndex: 0 }, '分页参数有误'],
+    [{ orderStatus: 0, pageSize: 500 }, '分页参数有误'],
+  ])('refuses the list request %j', (data, message) => {
+    expect(refusal(() => call(makeState(), 'getAppPageList', data))).toBe(message);
+  });
+});
+
+describe('the order detail', () => {
+  it.each([
+    [5, { logistics: true, signIn: false, shipments: 1 }],
+    [3, { logistics: false, signIn: true, shipments: 0 }],
+    [2, { logistics: false, signIn: false, shipments: 0 }],
+  ])('of a status %i order carries what that state shows, with the server clock', (status, has) => {
+    const state = makeState();
+    const data = call(state, 'getOrderDetail', { id: String(byKey(state, status).id) }).data;
+    expect(data.nowTime).toBe(T0);
+    expect('orderLogistics' in data).toBe(has.logistics);
+    expect('orderSignIn' in data).toBe(has.signIn);
+    expect(data.orderLogisticsExpandList).toHaveLength(has.shipments);
+    expect(data.orderProductList).toEqual(data.order.orderProductList);
+  });
+});
+
+describe('time', () => {
+  it('closes an unpaid order when its window ends and receives a shipped one at its receiving time', () => {
+    const state = makeState();
+    const pending = byKey(state, 1);
+    const received = call(state, 'getOrderDetail', { id: byKey(state, 5).id }).data;
+    jest.setSystemTime(pending.payEndTime - 1);
+    expect(call(state, 'getOrderDetail', { id: pending.id }).data.order.status).toBe(1);
+    jest.setSystemTime(pending.payEndTime);
+    expect(call(state, 'getOrderDetail', { id: pending.id }).data.order.status).toBe(8);
+    jest.setSystemTime(received.orderLogistics.receivingTime);
+    expect(call(state, 'getOrderDetail', { id: received.order.id }).data.order.status).toBe(6);
+  });
+});
+
+describe('unread flags', () => {
+  const flags = (state, data) => call(state, 'getNoReadFlagOrderList', data).data;
+
+  it('counts unseen orders by state; asking with a tab clears that tab unless needReadFlag is 0', () => {
+    const state = makeState();
+    expect(flags(state, { orderStatus: 0 })).toEqual([{ orderStatus: 5, count: 1 }]);
+    expect(flags(state, { orderStatus: 5, needReadFlag: 0 })).toEqual([{ orderStatus: 5, count: 1 }]);
+    expect(flags(state, { orderStatus: 5 })).toEqual([]);
+  });
+
+  it('marks a paid order and an order closed by time as unseen', () => {
+    const state = makeState();
+    flags(state, { orderStatus: 5 });
+    const pending = byKey(state, 1);
+    jest.setSystemTime(pending.payEndTime + 1);
+    expect(flags(state, { orderStatus: 0 })).toEqual([{ orderStatus: 8, count: 1 }]);
+  });
+});
+
+describe('from cart lines to a paid order', () => {
+  const confirm = (state, cartIds) => call(state, 'getCartOrderConfirmData', { cartIds }).data;
+
+  it('groups the lines by merchant with their totals and offers the default address', () => {
+    const data = confirm(makeState(), ['c101', 'c102', 'c103']);
+    expect(data).toMatchObject({ totalNum: 4, actualMoney: 335.9, userAddress: { id: 301 } });
+    expect(
+      data.appShoppingCartVoList.map((g) => [
+        g.merchantName,
+        g.totalNum,
+        g.totalPrice,
+        g.shoppingCartList.length,
+      ]),
+    ).toEqual([
+      ['LUMO健康官方旗舰店', 3, 207.9, 2],
+      ['LUMO健康服务中心', 1, 128, 1],
+    ]);
+  });
+
+  it.each([
+    [[], '请选择要结算的商品'],
+    ['c101', '请选择要结算的商品'],
+    [['c101', 'c101'], '商品信息有误'],
+    [['c999'], '购物车商品已变化，请返回购物车刷新'],
+    [['c104'], '乳清蛋白粉已售罄'],
+  ])('refuses the cart ids %j', (cartIds, message) => {
+    expect(refusal(() => confirm(makeState(), cartIds))).toBe(message);
+  });
+
+  function submit(state, cartIds, change = (vo) => vo) {
+    const vo = change(confirm(state, cartIds));
+    return call(state, 'addCartOrder', { cartIds, cartOrderConfirmVo: vo }).data;
+  }
+
+  it('makes one order per merchant under one payment, keeps each remark and empties those cart lines', () => {
+    const state = makeState();
+    const made = submit(state, ['c101', 'c103'], (vo) => {
+      vo.appShoppingCartVoList[0].remark = '请放门口'.padEnd(60, '。');
+      return vo;
+    });
+    const orders = list(state, 1).slice(0, 2);
+    expect(orders.map((o) => o.mainOrderNo)).toEqual([made.mainOrderNo, made.mainOrderNo]);
+    expect(orders.map((o) => String(o.id))).toContain(String(made.orderId));
+    const remarks = orders.map((o) => call(state, 'getOrderDetail', { id: o.id }).data.order.remark);
+    expect(remarks.map((r) => r.length).sort()).toEqual([0, 50]);
+    expect(orders.find((o) => o.merchantName === 'LUMO健康官方旗舰店').payEndTime).toBe(T0 + 30 * MINUTE);
+    expect(refusal(() => confirm(state, ['c101']))).toBe('购物车商品已变化，请返回购物车刷新');
+    expect(confirm(state, ['c102']).totalNum).toBe(2);
+  });
+
+  it.each([
+    ['without an address', (vo) => ({ ...vo, userAddress: undefined }), '请选择收货地址'],
+    ['with an empty address', (vo) => ({ ...vo, userAddress: {} }), '请选择收货地址'],
+    ['with an address not the user’s', (vo) => ({ ...vo, userAddress: { id: 999 } }), '请选择收货地址'],
+    ['with a stale amount', (vo) => ({ ...vo, actualMoney: 1 }), '订单金额有变化，请重新确认订单'],
+    ['with the amount as text', (vo) => ({ ...vo, actualMoney: '89.9' }), '订单金额有变化，请重新确认订单'],
+    ['without the confirmation', () => null, '订单信息不完整'],
+  ])('refuses an order %s and keeps the cart', (_name, change, message) => {
+    const state = makeState();
+    expect(refusal(() => submit(state, ['c101'], change))).toBe(message);
+    expect(confirm(state, ['c101']).totalNum).toBe(1);
+  });
+
+  it('accepts an address picked from the user’s other addresses', () => {
+    const state = makeState();
+    const made = submit(state, ['c101'], (vo) => ({ ...vo, userAddress: { id: '302' } }));
+    const detail = call(state, 'getOrderDetail', { id: made.orderId }).data;
+    expect(detail.orderLogistics).toMatchObject({ recipients: '林大山', addressPhone: '139****0002' });
+  });
+
+  const pay = (state, made, outcome, orderId = made.orderId) => {
+    state.wxPay = outcome;
+    return call(state, 'weChatMergeAppPay', { orderId, mainOrderNo: made.mainOrderNo }).data;
+  };
+  const poll = (state, made, ctx) =>
+    call(state, 'getCardOrderStatus', { orderId: made.orderId, mainOrderNo: made.mainOrderNo }, ctx).data;
+
+  it('hands out pay parameters and confirms a paid prepay at the status poll', () => {
+    const state = makeState();
+    const made = submit(state, ['c101', 'c103']);
+    const params = pay(state, made, 'paid');
+    expect(params).toEqual({
+      appId: 'wxlocaldemo000000',
+      partnerId: '1900000109',
+      prepayId: expect.stringMatching(/^wx[0-9a-f]{28}$/),
+      packageValue: 'Sign=WXPay',
+      nonceStr: expect.stringMatching(/^[0-9a-f]{32}$/),
+      timeStamp: Math.floor(T0 / 1000),
+      paySign: expect.stringMatching(/^[0-9A-F]{64}$/),
+    });
+    expect(poll(state, made)).toEqual({ payStatus: 1 });
+    const statuses = list(state, 0)
+      .filter((o) => o.mainOrderNo === made.mainOrderNo)
+      .map((o) => [o.merchantName, o.status]);
+    expect(statuses.sort()).toEqual([
+      ['LUMO健康官方旗舰店', 4],
+      ['LUMO健康服务中心', 2],
+    ]);
+    const cards = call(state, 'getHealthCardList').data;
+    expect(cards[0]).toMatchObject({ name: 'LUMO家庭医生季卡', status: 0, effectiveDay: 90 });
+    expect(refusal(() => pay(state, made, 'paid'))).toBe('订单已支付，请勿重复支付');
+  });
+
+  it.each(['cancelled', 'failed'])(
+    'leaves the order unpaid after a %s payment, and a later one pays it',
+    (outcome) => {
+      const state = makeState();
+      const made = submit(state, ['c101']);
+      pay(state, made, outcome);
+      expect(poll(state, made)).toEqual({ payStatus: 0 });
+      expect(byKey(state, 1).mainOrderNo).toBe(made.mainOrderNo);
+      pay(state, made, 'paid', null);
+      expect(poll(state, made)).toEqual({ payStatus: 1 });
+    },
+  );
+
+  it('pays a buy-again payment, which has no order id', () => {
+    const state = makeState();
+    const again = call(state, 'buyAgain', { id: byKey(state, 7).id }).data;
+    expect(again).toEqual({ actualMoney: 198, mainOrderNo: expect.stringMatching(/^M\d{16}$/) });
+    call(state, 'weChatMergeAppPay', { orderId: null, mainOrderNo: again.mainOrderNo });
+    expect(call(state, 'getCardOrderStatus', { orderId: null, mainOrderNo: again.mainOrderNo }).data).toEqual(
+      {
+        payStatus: 1,
+      },
+    );
+  });
+
+  it.each([
+    ['another user’s payment', (made) => ({ mainOrderNo: made.mainOrderNo }), { userId: '8' }],
+    [
+      'an order of another payment',
+      (made, state) => ({
+        ...made,
+        orderId: list(state, 1).find((o) => o.mainOrderNo !== made.mainOrderNo).id,
+      }),
+      {},
+    ],
+    ['no payment number', () => ({ orderId: null }), {}],
+  ])('refuses to pay or poll %s', (_name, params, ctx) => {
+    const state = makeState();
+    const made = submit(state, ['c101']);
+    const data = params(made, state);
+    expect(refusal(() => call(state, 'weChatMergeAppPay', data, ctx))).toBe('订单不存在');
+    expect(refusal(() => call(state, 'getCardOrderStatus', data, ctx))).toBe('订单不存在');
+  });
+
+  it('refuses to pay an order whose window has closed', () => {
+    const state = makeState();
+    const made = submit(state, ['c101']);
+    jest.setSystemTime(T0 + 30 * MINUTE);
+    expect(refusal(() => pay(state, made, 'paid'))).toBe('订单已关闭，请重新下单');
+  });
+});
+
+describe('order actions', () => {
+  // status → which actions the back end takes
+  it.each([
+    ['deleteOrder', [6, 7, 8], '该订单当前不能删除'],
+    ['cancelOrder', [1, 2, 4], '该订单当前不能取消'],
+    ['confirmReceipt', [5], '该订单当前不能确认收货'],
+  ])('%s is taken in states %j and refused in the others', (action, allowed, message) => {
+    for (let status = 1; status <= 8; status++) {
+      const state = makeState();
+      const id = String(byKey(state, status).id);
+      if (allowed.includes(status)) expect(call(state, action, { id }).data).toBe(true);
+      else expect(refusal(() => call(state, action, { id }))).toBe(message);
+    }
+  });
+
+  it('moves the order: deleted is gone, cancelled and received change tabs', () => {
+    const state = makeState();
+    const done = byKey(state, 6);
+    call(state, 'deleteOrder', { id: done.id });
+    expect(refusal(() => call(state, 'getOrderDetail', { id: done.id }))).toBe('订单不存在');
+    const delivering = byKey(state, 4);
+    call(state, 'cancelOrder', { id: delivering.id });
+    expect(list(state, 7).map((o) => o.id)).toContain(delivering.id);
+    const receiving = byKey(state, 5);
+    call(state, 'confirmReceipt', { id: receiving.id });
+    expect(list(state, 6).map((o) => o.id)).toContain(receiving.id);
+  });
+
+  it('cancelling a card order takes its waiting card away', () => {
+    const state = makeState();
+    const before = call(state, 'getHealthCardList').data.length;
+    call(state, 'cancelOrder', { id: byKey(state, 2).id });
+    expect(call(state, 'getHealthCardList').data).toHaveLength(before - 1);
+  });
+
+  it('buys again at today’s prices as a new unpaid order; an unfinished order cannot', () => {
+    const state = makeState();
+    const again = call(state, 'buyAgain', { id: byKey(state, 6).id }).data;
+    expect(byKey(state, 1)).toMatchObject({ mainOrderNo: again.mainOrderNo, actualMoney: again.actualMoney });
+    expect(refusal(() => call(state, 'buyAgain', { id: byKey(state, 4).id }))).toBe('该订单当前不能再次购买');
+  });
+});
+
+describe('health cards', () => {
+  it('lists one waiting, one valid and one expired card with their benefits', () => {
+    const cards = call(makeState(), 'getHealthCardList').data;
+    const byStatus = cards.map((c) => [
+      c.status,
+      c.endTime === 0 ? 'none' : c.endTime > T0 ? 'valid' : 'past',
+    ]);
+    expect(byStatus.sort()).toEqual([
+      [0, 'none'],
+      [1, 'past'],
+      [1, 'valid'],
+    ]);
+    expect(cards[0].interestsCount).toBe(cards[0].orderProductInterestsList.length);
+  });
+
+  it('activates a waiting card for its days, completes its order, and refuses a second activation', () => {
+    const state = makeState();
+    const waiting = call(state, 'getHealthCardList').data.find((c) => c.status === 0);
+    const order = byKey(state, 2);
+    expect(call(state, 'activationVirtualProduct', { id: String(waiting.id) }).data).toBe(true);
+    const active = call(state, 'getHealthCardList').data.find((c) => c.id === waiting.id);
+    expect(active).toMatchObject({ status: 1, endTime: T0 + 365 * DAY });
+    expect(call(state, 'getOrderDetail', { id: order.id }).data.order.status).toBe(6);
+    expect(refusal(() => call(state, 'activationVirtualProduct', { id: waiting.id }))).toBe('该健康卡已激活');
+    expect(refusal(() => call(state, 'activationVirtualProduct', { id: waiting.id }, { userId: '8' }))).toBe(
+      '健康卡不存在',
+    );
+  });
+});
