@@ -1,7 +1,13 @@
+import { ApiConfig } from '../configs/api';
 import { AppSettings } from '../configs/app_settings';
 import type { WeChat } from './wechat';
-import { StandInWeChat } from './wechat_standin';
+import { readDemoPayOutcome, StandInWeChat } from './wechat_standin';
+
+// The local back end's control address sits beside its API base.
+function controlUrl(): string {
+  return ApiConfig.apiBase().replace(/lumoapi$/, '__control');
+}
 
 export function createWeChatBinding(): WeChat {
-  return new StandInWeChat(AppSettings.demoMode === '1');
+  return new StandInWeChat(AppSettings.demoMode === '1', 300, () => readDemoPayOutcome(controlUrl()));
 }

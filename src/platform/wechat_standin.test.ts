@@ -1,5 +1,7 @@
+import axios from 'axios';
+
 import { WxResponses, WxScene, type WxResponse } from './wechat';
-import { DEMO_WX_CODE, StandInWeChat } from './wechat_standin';
+import { DEMO_WX_CODE, readDemoPayOutcome, StandInWeChat } from './wechat_standin';
 
 const pay = {
   appId: 'wx1',
@@ -74,5 +76,55 @@ describe('StandInWeChat', () => {
     expect(heard).toEqual([]);
     jest.runAllTimers();
     expect(heard).toHaveLength(1);
+  });
+});
+
+describe('the demo payment outcome', () => {
+  let heard: WxResponse[];
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    heard = [];
+    unsubscribe = WxResponses.subscribe((r) => heard.push(r));
+  });
+
+  afterEach(() => unsubscribe());
+
+  it.each([
+    ['paid', 0],
+    ['cancelled', -2],
+    ['failed', -1],
+  ] as const)('answers a %s payment with WeChat’s code %i', async (outcome, errCode) => {
+    const wx = new StandInWeChat(true, 1, async () => outcome);
+    expect(await wx.pay(pay)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard).toEqual([{ type: 'pay', errCode }]);
+  });
+
+  describe('read from the local back end', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createServer } = require('../../devserver/server') as {
+      createServer(o: object): { listen(): Promise<string>; close(): Promise<void> };
+    };
+    let server: { listen(): Promise<string>; close(): Promise<void> };
+    let control: string;
+
+    beforeAll(async () => {
+      server = createServer({});
+      control = `${await server.listen()}/__control`;
+    });
+
+    afterAll(() => server.close());
+
+    const set = (body: object) => axios.post(control, body);
+
+    it.each(['cancelled', 'failed', 'paid'] as const)('reads the switch set to %s', async (outcome) => {
+      await set({ wxPay: outcome });
+      expect(await readDemoPayOutcome(control)).toBe(outcome);
+    });
+
+    it('counts an address that does not answer as paid', async () => {
+      expect(await readDemoPayOutcome('http://127.0.0.1:9/__control')).toBe('paid');
+    });
   });
 });

@@ -1,13 +1,36 @@
+import axios from 'axios';
+
 import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat';
 import { WxResponses } from './wechat';
 
 /** The code the demo answers an authorisation with; the local back end accepts it. */
 export const DEMO_WX_CODE = 'demo-wx-code';
 
+/** How the demo's payment ends: the local back end's `/__control` switch "wxPay" says which. */
+export type DemoPayOutcome = 'paid' | 'cancelled' | 'failed';
+
+// WeChat's own codes: 0 paid, -1 failed, -2 left by the user.
+const PAY_ERR_CODES: Record<DemoPayOutcome, number> = { paid: 0, failed: -1, cancelled: -2 };
+
+/**
+ * Asks the local back end's control address which outcome the demo's payments have. Anything unreadable
+ * counts as paid, the switch's own default; the back end's status answer is what the app trusts.
+ */
+export async function readDemoPayOutcome(controlUrl: string): Promise<DemoPayOutcome> {
+  try {
+    const res = await axios.post<{ data?: { wxPay?: unknown } } | null>(controlUrl, {}, { timeout: 5000 });
+    const outcome = res.data?.data?.wxPay;
+    return outcome === 'cancelled' || outcome === 'failed' ? outcome : 'paid';
+  } catch {
+    return 'paid';
+  }
+}
+
 /**
  * Where no WeChat SDK can run (the browser, a build without the native SDK): WeChat is "not installed".
- * In demo mode it plays WeChat instead: an authorisation is answered with the demo code, a payment and a
- * share with success, each a moment later, as the real SDK answers after the user comes back.
+ * In demo mode it plays WeChat instead: an authorisation is answered with the demo code, a share with
+ * success and a payment with the outcome `payOutcome` gives (paid when none), each a moment later, as the
+ * real SDK answers after the user comes back.
  */
 export class StandInWeChat implements WeChat {
   private registered = false;
@@ -15,6 +38,7 @@ export class StandInWeChat implements WeChat {
   constructor(
     private readonly demo: boolean,
     private readonly delayMs = 300,
+    private readonly payOutcome: () => Promise<DemoPayOutcome> = async () => 'paid',
   ) {}
 
   async register(appId: string, _universalLink: string): Promise<boolean> {
@@ -34,7 +58,8 @@ export class StandInWeChat implements WeChat {
 
   async pay(_request: WxPayRequest): Promise<boolean> {
     if (!this.demo) return false;
-    this.later(() => WxResponses.publish({ type: 'pay', errCode: 0 }));
+    const outcome = await this.payOutcome().catch((): DemoPayOutcome => 'paid');
+    this.later(() => WxResponses.publish({ type: 'pay', errCode: PAY_ERR_CODES[outcome] }));
     return true;
   }
 

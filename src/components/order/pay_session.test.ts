@@ -1,0 +1,245 @@
+import { WxResponses } from '../../platform/wechat';
+import { FakeWeChat } from '../../platform/wechat_fake';
+import { PaySession, type PayStatusAnswer } from './pay_session';
+
+const PARAMS_MS = 100;
+const STATUS_MS = 200;
+const WX_ANSWER_AT = 500;
+
+const unpaid: PayStatusAnswer = { kind: 'answer', paid: false };
+const paid: PayStatusAnswer = { kind: 'answer', paid: true };
+
+/** A sheet's session against the fake WeChat and a scripted back end; every event is logged with its time. */
+function rig(statuses: PayStatusAnswer[], { paramsFail = false } = {}) {
+  const wx = new FakeWeChat();
+  const start = Date.now();
+  const at = () => Date.now() - start;
+  const events: [number, string][] = [];
+  const answers = [...statuses];
+  const later = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+  const session = new PaySession({
+    requestPayParams: () => {
+      events.push([at(), 'params']);
+      return later(
+        PARAMS_MS,
+        paramsFail ? null : { data: { appId: 'wx1', prepayId: 'p1', timeStamp: '17' } },
+      );
+    },
+    pay: (request) => wx.pay(request),
+    requestStatus: () => {
+      events.push([at(), 'status']);
+      return later(STATUS_MS, answers.shift() ?? unpaid);
+    },
+    subscribe: (listener) => WxResponses.subscribe(listener),
+    close: () => events.push([at(), 'close']),
+    onEnded: (ending) => events.push([at(), ending]),
+  });
+  session.open();
+  return { wx, session, events };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the payment sheet’s course', () => {
+  it.each([
+    [
+      'paid on the first poll',
+      [paid],
+      0,
+      null,
+      [
+        [500, 'status'],
+        [700, 'close'],
+        [850, 'paid'],
+      ],
+    ],
+    [
+      'paid on the third poll: 3 s after the first answer, 5 s after the second',
+      [unpaid, unpaid, paid],
+      0,
+      null,
+      [
+        [500, 'status'],
+        [3700, 'status'],
+        [8900, 'status'],
+        [9100, 'close'],
+        [9250, 'paid'],
+      ],
+    ],
+    [
+      'never paid: three polls, then not paid',
+      [unpaid, unpaid, unpaid],
+      0,
+      null,
+      [
+        [500, 'status'],
+        [3700, 'status'],
+        [8900, 'status'],
+        [9100, 'close'],
+        [9250, 'notPaid'],
+      ],
+    ],
+    [
+      'cancelled in WeChat: no poll',
+      [],
+      -2,
+      null,
+      [
+        [500, 'close'],
+        [650, 'notPaid'],
+      ],
+    ],
+    [
+      'failed in WeChat: no poll',
+      [],
+      -1,
+      null,
+      [
+        [500, 'close'],
+        [650, 'notPaid'],
+      ],
+    ],
+    [
+      'closed during the pause after the first answer: no further poll',
+      [unpaid, paid],
+      0,
+      2000,
+      [
+        [500, 'status'],
+        [2000, 'close'],
+        [2150, 'notPaid'],
+      ],
+    ],
+    [
+      'closed while a status request runs: its answer is dropped',
+      [paid],
+      0,
+      600,
+      [
+        [500, 'status'],
+        [600, 'close'],
+        [750, 'notPaid'],
+      ],
+    ],
+    [
+      'a failed status request: the order list takes over',
+      [{ kind: 'failed' }],
+      0,
+      null,
+      [
+        [500, 'status'],
+        [700, 'close'],
+        [850, 'statusFailed'],
+      ],
+    ],
+    [
+      'a status answer without data: polling stops and the sheet stays until closed',
+      [{ kind: 'stopped' }],
+      0,
+      20000,
+      [
+        [500, 'status'],
+        [20000, 'close'],
+        [20150, 'notPaid'],
+      ],
+    ],
+  ] as [string, PayStatusAnswer[], number, number | null, [number, string][]][])(
+    '%s',
+    async (_name, statuses, errCode, closeAt, expected) => {
+      const { wx, session, events } = rig(statuses);
+      void session.submit();
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+      expect(wx.calls).toEqual([
+        { op: 'pay', request: expect.objectContaining({ prepayId: 'p1', timeStamp: 17 }) },
+      ]);
+      wx.respond({ type: 'pay', errCode });
+      if (closeAt !== null) {
+        await jest.advanceTimersByTimeAsync(closeAt - WX_ANSWER_AT);
+        session.cancel();
+      }
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(events.filter(([, e]) => e !== 'params')).toEqual(expected);
+      expect(session.pollCount).toBeLessThanOrEqual(3);
+    },
+  );
+});
+
+describe('one result per sheet', () => {
+  it('ignores WeChat answers that are not payments, and payments it is not waiting for', async () => {
+    const { wx, session, events } = rig([paid]);
+    wx.respond({ type: 'pay', errCode: 0 });
+    void session.submit();
+    wx.respond({ type: 'share', errCode: 0 });
+    wx.respond({ type: 'auth', errCode: 0, code: 'c' });
+    await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+    expect(events.map(([, e]) => e)).toEqual(['params']);
+    wx.respond({ type: 'pay', errCode: 0 });
+    wx.respond({ type: 'pay', errCode: -2 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(events.map(([, e]) => e)).toEqual(['params', 'status', 'close', 'paid']);
+  });
+
+  it('starts one payment however often "立即付款" is tapped, and again after a failed pay-parameter request', async () => {
+    const failing = rig([], { paramsFail: true });
+    void failing.session.submit();
+    void failing.session.submit();
+    await jest.advanceTimersByTimeAsync(PARAMS_MS);
+    expect(failing.events.map(([, e]) => e)).toEqual(['params']);
+    expect(failing.session.canPay).toBe(true);
+    void failing.session.submit();
+    await jest.advanceTimersByTimeAsync(PARAMS_MS);
+    expect(failing.events.map(([, e]) => e)).toEqual(['params', 'params']);
+    expect(failing.wx.calls).toEqual([]);
+
+    const { wx, session } = rig([]);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(PARAMS_MS);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(PARAMS_MS);
+    expect(wx.calls).toHaveLength(1);
+  });
+
+  it('lets the payment start again when WeChat did not take it', async () => {
+    const { wx, session } = rig([]);
+    wx.accepts = false;
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(PARAMS_MS);
+    expect(session.canPay).toBe(true);
+    wx.respond({ type: 'pay', errCode: 0 });
+    expect(session.pollCount).toBe(0);
+  });
+
+  it('reports once: the close control after the end changes nothing', async () => {
+    const { wx, session, events } = rig([paid]);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+    wx.respond({ type: 'pay', errCode: -2 });
+    session.cancel();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(events.map(([, e]) => e)).toEqual(['params', 'close', 'notPaid']);
+  });
+
+  it('a sheet that went away by other means polls no more and reports nothing', async () => {
+    const { wx, session, events } = rig([unpaid, paid]);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+    wx.respond({ type: 'pay', errCode: 0 });
+    await jest.advanceTimersByTimeAsync(1000);
+    session.dispose();
+    wx.respond({ type: 'pay', errCode: -1 });
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(events.map(([, e]) => e)).toEqual(['params', 'status']);
+  });
+
+  it('still reports 150 ms after its own close when the sheet is taken down at once', async () => {
+    const { wx, session, events } = rig([]);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+    wx.respond({ type: 'pay', errCode: -2 });
+    session.dispose();
+    await jest.advanceTimersByTimeAsync(150);
+    expect(events.map(([, e]) => e)).toEqual(['params', 'close', 'notPaid']);
+  });
+});
