@@ -1,0 +1,38 @@
+import { ProductType } from '../../configs/enum';
+import { DoubleUtil } from '../../utils/double_util';
+import type { OrderProductRow } from './order_record';
+
+/** What one product row shows: its picture, second line and price (after the "￥"). */
+export interface RowTexts {
+  picture: string;
+  detail: string;
+  price: string;
+}
+
+function detailLine(row: OrderProductRow): string {
+  return row.productType === ProductType.VIRTUAL ? `有效期：开通后${row.effectiveDay}天有效` : row.skuName;
+}
+
+/** A row of the order card: the row's amount. */
+export function cardRowTexts(row: OrderProductRow): RowTexts {
+  return {
+    picture: row.productSkuUrl,
+    detail: detailLine(row),
+    price: DoubleUtil.getPrice(row.actualMoneyFen / 100),
+  };
+}
+
+/** A row of the order detail: the unit price, formatted for cards and as the back end wrote it for goods. */
+export function detailRowTexts(row: OrderProductRow): RowTexts {
+  const virtual = row.productType === ProductType.VIRTUAL;
+  return {
+    picture: virtual ? row.productUrl : row.productSkuUrl,
+    detail: detailLine(row),
+    price: virtual ? DoubleUtil.getPrice(row.skuPriceFen / 100) : row.skuPriceText,
+  };
+}
+
+/** An amount in fen as the pages print it after their yen sign. */
+export function priceText(fen: number): string {
+  return DoubleUtil.getPrice(fen / 100);
+}
