@@ -9,6 +9,8 @@ import { HomeProductTopView } from '../../../components/tabs/tab/home/home_produ
 import { HomeSectionTitle } from '../../../components/tabs/tab/home/home_section_title';
 import { HomeTopBannerView } from '../../../components/tabs/tab/home/home_top_banner_view';
 import { HomeVideoListView } from '../../../components/tabs/tab/home/home_video_list_view';
+// Registers the new-user reward dialog among the app's overlays.
+import '../../../components/tabs/tab/home/newcomer_red_envelope_host';
 import { launchMiniProgram } from '../../../components/tabs/mini_program';
 import { AppSettings } from '../../../configs/app_settings';
 import { ColorConfig } from '../../../configs/color';
