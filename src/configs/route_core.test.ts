@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { startTestBackend, type DevContext, type TestBackend } from '../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../test/test_backend';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil, toastStore } from '../utils/toast_util';
@@ -11,15 +11,15 @@ let backend: TestBackend;
 let asked: DevContext[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend(
-    {
+  backend = await startTestBackend({
+    routes: {
       '/test/page': (ctx) => {
         asked.push(ctx);
         return { result: 1, message: '', data: { title: '页面' } };
       },
     },
-    500,
-  );
+    timeoutMs: 500,
+  });
 });
 
 afterAll(() => backend.close());

@@ -3,7 +3,7 @@ import { DeviceUtil } from '../utils/device_util';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 import { HttpUtil } from './http_util';
-import { startTestBackend, type DevContext, type TestBackend } from './test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../test/test_backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const signCheck = require('../../devserver/sign_check') as {
@@ -20,7 +20,7 @@ beforeAll(async () => {
     seen.push(ctx);
     return { result: 1, message: '', data: { ok: true } };
   };
-  backend = await startTestBackend({ '/test/echo': echo, '/test/upload': echo }, 300);
+  backend = await startTestBackend({ routes: { '/test/echo': echo, '/test/upload': echo }, timeoutMs: 300 });
 });
 
 afterAll(() => backend.close());

@@ -9,7 +9,7 @@ import { HttpUtil } from './http_util';
 import { Request } from './request';
 import { RequestFailure } from './request_failure';
 import type { ResponseEnvelope } from './response_envelope';
-import { startTestBackend, type DevContext, type DevState, type TestBackend } from './test_backend';
+import { startTestBackend, type DevContext, type DevState, type TestBackend } from '../test/test_backend';
 
 jest.mock('../utils/net_image', () => ({ NetImage: { compressImg: jest.fn() } }));
 
@@ -24,16 +24,16 @@ let state: DevState;
 let uploads: DevContext[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend(
-    {
+  backend = await startTestBackend({
+    routes: {
       '/t/answer': (ctx) => ctx.state.answer,
       '/t/upload': (ctx) => {
         uploads.push(ctx);
         return ctx.state.answer;
       },
     },
-    200,
-  );
+    timeoutMs: 200,
+  });
   state = backend.server.state;
 });
 

@@ -52,7 +52,7 @@ export interface TestApp extends RenderResult {
   names(): string[];
   /** The stack with each page's params, bottom first. */
   stack(): StackEntry[];
-  /** The pages above the first one. */
+  /** The stack without the first page (which a replace may have taken away). */
   opened(): StackEntry[];
   /** The page on top. */
   route(): string | undefined;
@@ -166,7 +166,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
     backend,
     stack,
     names: () => stack().map((r) => r.name),
-    opened: () => stack().slice(1),
+    opened: () => stack().filter((r) => r.name !== first.name),
     route,
     open: async (operation, screen) => {
       await act(async () => {

@@ -11,7 +11,7 @@ import { setSqlDriverForTest } from '../platform/sql_driver';
 import { createNodeSqlDriver } from '../platform/sql_driver_node';
 import { MemorySecureStore, setSecureStoreForTest } from '../platform/secure_store';
 import { Request } from '../request/request';
-import { startTestBackend, type TestBackend } from '../request/test_backend';
+import { startTestBackend, type TestBackend } from '../test/test_backend';
 import { dialogStore } from './dialog_util';
 import { LogUtil } from './log_util';
 import { signOut } from './sign_out';
@@ -42,7 +42,7 @@ function renderApp() {
 beforeAll(async () => {
   secure = new MemorySecureStore();
   setSecureStoreForTest(secure);
-  backend = await startTestBackend({ '/t/answer': () => ({ result: -100, message: '' }) });
+  backend = await startTestBackend({ routes: { '/t/answer': () => ({ result: -100, message: '' }) } });
 });
 
 afterAll(async () => {

@@ -6,8 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { TabsLinks } from '../../configs/routes/tabs_routes';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
-import { renderPage } from '../../test/render_page';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
+import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
 import { CommunityIndexPage } from './community_index_page';
@@ -19,9 +19,11 @@ let asked = 0;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.communityPageHome]: () => {
-      asked += 1;
-      return answer;
+    routes: {
+      [ApiConfig.communityPageHome]: () => {
+        asked += 1;
+        return answer;
+      },
     },
   });
 });
@@ -59,7 +61,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 describe('CommunityIndexPage', () => {
   it('fills the course strip and the membership banners from one request', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     await waitFor(() => expect(screen.getAllByLabelText(/^会员成长\d$/)).toHaveLength(3));
     expect(asked).toBe(1);
     const strip = screen.getAllByLabelText(/^系列课程\d$/);
@@ -88,7 +90,7 @@ describe('CommunityIndexPage', () => {
     ['a failed request', { result: 0, message: '服务繁忙' }],
   ])('with %s keeps the headings and shows no items', async (_name, next) => {
     answer = next;
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     await settle();
     expect(screen.getByText('系列课程')).toBeTruthy();
     expect(screen.getByText('会员成长')).toBeTruthy();
@@ -103,7 +105,7 @@ describe('the floating membership button', () => {
   });
 
   it('opens the membership centre on a tap, for a guest too', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     fireGestureHandler(getByGestureTestId('ip-icon'), [
       { state: State.BEGAN },
       { state: State.ACTIVE },
@@ -114,7 +116,7 @@ describe('the floating membership button', () => {
   });
 
   it('opens nothing when dragged and let go', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     fireGestureHandler(getByGestureTestId('ip-icon-drag'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: -120, translationY: 200 },

@@ -5,7 +5,7 @@ import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
 import { FakeWeChat } from '../../platform/wechat_fake';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -30,7 +30,9 @@ let app: LoginHarness | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.weChatAppLogin]: (ctx) => (answer ?? accountRoutes[ApiConfig.weChatAppLogin])(ctx),
+    routes: {
+      [ApiConfig.weChatAppLogin]: (ctx) => (answer ?? accountRoutes[ApiConfig.weChatAppLogin])(ctx),
+    },
   });
 });
 

@@ -9,7 +9,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,13 +25,15 @@ let loginBodies: Record<string, unknown>[];
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.sendAuthenticationCode]: (ctx) => {
-      codeRequests += 1;
-      return accountRoutes[ApiConfig.sendAuthenticationCode](ctx);
-    },
-    [ApiConfig.login]: (ctx) => {
-      loginBodies.push(ctx.data);
-      return accountRoutes[ApiConfig.login](ctx);
+    routes: {
+      [ApiConfig.sendAuthenticationCode]: (ctx) => {
+        codeRequests += 1;
+        return accountRoutes[ApiConfig.sendAuthenticationCode](ctx);
+      },
+      [ApiConfig.login]: (ctx) => {
+        loginBodies.push(ctx.data);
+        return accountRoutes[ApiConfig.login](ctx);
+      },
     },
   });
 });

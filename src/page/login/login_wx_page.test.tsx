@@ -12,7 +12,7 @@ import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { setWeChatForTest } from '../../platform/wechat';
 import { FakeWeChat } from '../../platform/wechat_fake';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { dialogStore, DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
@@ -39,10 +39,12 @@ let app: LoginHarness | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 2 }),
-    [ApiConfig.weChatAppLogin]: (ctx) => {
-      exchanges += 1;
-      return accountRoutes[ApiConfig.weChatAppLogin](ctx);
+    routes: {
+      '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 2 }),
+      [ApiConfig.weChatAppLogin]: (ctx) => {
+        exchanges += 1;
+        return accountRoutes[ApiConfig.weChatAppLogin](ctx);
+      },
     },
   });
 });

@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { dialogStore } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
 import { TimeUtil } from '../../utils/time_util';
@@ -30,7 +30,7 @@ const HOME = '/user/app/pageHome/getPageHome';
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({}, 500);
+  backend = await startTestBackend({ timeoutMs: 500 });
 });
 
 afterAll(() => backend.close());

@@ -5,8 +5,8 @@ import { FlowPageType } from '../../../configs/enum';
 import { TabsLinks } from '../../../configs/routes/tabs_routes';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
-import { startTestBackend, type TestBackend } from '../../../request/test_backend';
-import { renderPage } from '../../../test/render_page';
+import { startTestBackend, type TestBackend } from '../../../test/test_backend';
+import { renderApp } from '../../../test/render_app';
 import { LogUtil } from '../../../utils/log_util';
 import { SizeUtil } from '../../../utils/size_util';
 import { SpUtil } from '../../../utils/sp_util';
@@ -99,7 +99,7 @@ afterEach(async () => {
 
 describe('MyPage for a guest', () => {
   it('shows the neutral header and every cell, and asks for nothing', async () => {
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await settle();
     expect(screen.getByText('未登录')).toBeTruthy();
     expect(screen.getByText('编辑')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('MyPage for a guest', () => {
   it.each(['总资产', '问诊记录', '点赞', '健康收益', '登录', '设置'])(
     'sends a tap on %s to sign in, and only reloads afterwards',
     async (label) => {
-      renderPage(MyScreen);
+      await renderApp({ start: { component: MyScreen }, backend });
       fireEvent.press(screen.getByLabelText(label));
       expect(TabsLinks.gotoLoginWxPage).toHaveBeenCalledTimes(1);
       const { callBack } = (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
@@ -126,15 +126,15 @@ describe('MyPage for a guest', () => {
   );
 
   it('loads without the overlay after a sign-in that brought a reward', async () => {
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('我的订单'));
     signIn();
     act(() => (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(true));
     await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }]));
   });
 
-  it('leaves the notice picture to the notice centre', () => {
-    renderPage(MyScreen);
+  it('leaves the notice picture to the notice centre', async () => {
+    await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('消息'));
     expect(TabsLinks.gotoNoticeCenter).toHaveBeenCalledTimes(1);
     expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
@@ -144,7 +144,7 @@ describe('MyPage for a guest', () => {
 describe('MyPage signed in', () => {
   it('loads the profile quietly after the first frame and shows it', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     expect(screen.getByText('账号管理 >')).toBeTruthy();
     expect(screen.getByText('128.50')).toBeTruthy();
@@ -158,14 +158,14 @@ describe('MyPage signed in', () => {
 
   it('drops the "编辑" label when the user has an avatar', async () => {
     signIn({ headPic: 'tabs/user_demo.png' });
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     expect(screen.queryByText('编辑')).toBeNull();
   });
 
   it('reloads quietly on every tap on "我的", and not for the other tabs', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(profileLoads()).toHaveLength(1));
     act(() => tabs.publish(3));
     act(() => tabs.publish(1));
@@ -177,7 +177,7 @@ describe('MyPage signed in', () => {
 
   it('keeps what it showed when a reload fails', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('128.50')).toBeTruthy());
     backend.server.state.fail = { result: 0, message: '服务繁忙', path: ApiConfig.myPage, times: 1 };
     act(() => tabs.publish(3));
@@ -188,7 +188,7 @@ describe('MyPage signed in', () => {
 
   it('opens each cell by the table, and the two bare cells do nothing', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(profileLoads()).toHaveLength(1));
     for (const caption of CAPTIONS) fireEvent.press(screen.getByLabelText(caption));
     fireEvent.press(screen.getByLabelText('健康收益'));
@@ -214,7 +214,7 @@ describe('MyPage signed in', () => {
 
   it('hands the wallet a reload, and the settings page the profile and a reload', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('我的钱包'));
     fireEvent.press(screen.getByLabelText('账号管理'));
@@ -239,7 +239,7 @@ describe('MyPage under the root tabs', () => {
 
   it('loads when first shown and again on every tap on "我的", also when it is shown', async () => {
     signIn();
-    renderPage(Tabs);
+    await renderApp({ start: { component: Tabs }, backend });
     expect(profileLoads()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
