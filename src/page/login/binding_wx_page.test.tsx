@@ -10,7 +10,11 @@ import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
-import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
+import { accountScreens } from '../../configs/screens/account_screens';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp, type TestApp } from '../../test/render_app';
+
+const ACCOUNT_SCREENS = accountScreens.map((def) => def.name);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<
@@ -26,7 +30,7 @@ interface AccountState {
 let backend: TestBackend;
 let wechat: FakeWeChat;
 let answer: ((ctx: DevContext) => unknown) | null;
-let app: LoginHarness | null = null;
+let app: TestApp | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend({
@@ -68,7 +72,7 @@ afterEach(() => {
 });
 
 async function openBinding() {
-  app = renderLoginApp();
+  app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
   const callBack = jest.fn();
   const caller = app.caller;
   act(() => RouteConfig.gotoBindingWxPage(caller, callBack));
@@ -92,7 +96,7 @@ describe('BindingWxPage', () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect((backend.server.state.account as AccountState).users['10001']).toMatchObject({
       wxOpenId: 'oBind',
       bindWechatApp: 1,
@@ -105,7 +109,7 @@ describe('BindingWxPage', () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect(signedIn()).toEqual([true, '10001', 'tok-10001']);
   });
 
@@ -114,14 +118,14 @@ describe('BindingWxPage', () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(toastStore.getState().toast?.text).toBe('该微信已绑定其他账号'));
-    expect(harness.stack()).toEqual(['Caller', 'BindingWxPage']);
+    expect(harness.names()).toEqual(['Caller', 'BindingWxPage']);
     expect(callBack).not.toHaveBeenCalled();
   });
 
   it('the back arrow leaves without calling back', async () => {
     const { callBack, harness } = await openBinding();
     fireEvent.press(screen.getByLabelText('返回'));
-    await waitFor(() => expect(harness.stack()).toEqual(['Caller']));
+    await waitFor(() => expect(harness.names()).toEqual(['Caller']));
     expect(callBack).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,11 @@ import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
-import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
+import { accountScreens } from '../../configs/screens/account_screens';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp, type TestApp } from '../../test/render_app';
+
+const ACCOUNT_SCREENS = accountScreens.map((def) => def.name);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<
@@ -51,7 +55,7 @@ beforeEach(async () => {
   quietActWarnings();
 });
 
-let app: LoginHarness | null = null;
+let app: TestApp | null = null;
 afterEach(() => {
   app?.unmount();
   app = null;
@@ -67,7 +71,7 @@ async function openPhonePage(options: { storedPhone?: string; userOpenId?: strin
     await AsyncStorage.setItem('infoPhone', options.storedPhone);
   }
   await SpUtil.getInstance();
-  app = renderLoginApp();
+  app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
   const callBack = jest.fn<void, [ResponseEnvelope]>();
   const caller = app.caller;
   act(() => RouteConfig.gotoLoginPhonePage(caller, callBack, { userOpenId: options.userOpenId }));
@@ -148,7 +152,7 @@ describe('LoginPhonePage', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(toast()).toBe('验证码错误或已失效'));
-    expect(app?.stack()).toEqual(['Caller', 'LoginPhonePage']);
+    expect(app?.names()).toEqual(['Caller', 'LoginPhonePage']);
     expect(screen.getByPlaceholderText('请输入验证码').props.value).toMatch(/^\d{4}$/);
     expect(screen.getByText(/^\d+s后重发$/)).toBeTruthy();
     expect(LoadingUtil._isShowLoading).toBe(false);
@@ -167,7 +171,7 @@ describe('LoginPhonePage', () => {
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(loginBodies).toEqual([{ code, userOpenId: 'oWx42', phone: PHONE }]);
     expect(Object.keys(loginBodies[0])).toEqual(['code', 'userOpenId', 'phone']);
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect(SpUtil.getPhone()).toBe(PHONE);
     expect(callBack.mock.calls[0][0]).toMatchObject({ result: 1, data: { user: { nickname: 'LUMO5678' } } });
     // Storing the sign-in is the WeChat page's routine, not this page's.
