@@ -137,6 +137,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
     </GlobalModelContext.Provider>,
   );
 
+  // The container settles its first state after the first frame; inside act, so no test sees a stray update.
+  await act(async () => {});
+
   let closed = false;
   const handle = {
     close: async () => {

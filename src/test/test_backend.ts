@@ -35,11 +35,13 @@ export interface TestBackendOptions {
   routes?: Record<string, DevHandler>;
   /** The request layer's timeout. */
   timeoutMs?: number;
+  /** Where the calls are recorded; a new list when none. */
+  calls?: RecordedCall[];
 }
 
 /** Starts the back end with every area's handlers (and `routes`); the HTTP client is made anew against it. */
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const calls: RecordedCall[] = [];
+  const calls = options.calls ?? [];
   const server = createServer({ routes: options.routes });
   // Wraps each handler after the fact, so a test's own handler is recorded like the back end's.
   const routes = server.routes;
@@ -77,4 +79,34 @@ export function signIn(backend: TestBackend, userId = TEST_USER_ID): string {
   SpUtil.setUserId(userId);
   SpUtil.setAuthorization(token);
   return token;
+}
+
+/**
+ * One back end for a test file: started before its tests, closed after them, and before each test back to
+ * its seed with no recorded calls (and a signed-in test user when asked). `backend` is there once tests run.
+ */
+export function useTestBackend(options: TestBackendOptions & { signedIn?: boolean } = {}): {
+  readonly backend: TestBackend;
+  readonly calls: RecordedCall[];
+} {
+  const calls: RecordedCall[] = [];
+  let started: TestBackend | undefined;
+  const backendOf = () => {
+    if (!started) throw new Error('the back end starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestBackend({ ...options, calls });
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    backendOf().reset();
+    if (options.signedIn) signIn(backendOf());
+  });
+  return {
+    get backend() {
+      return backendOf();
+    },
+    calls,
+  };
 }

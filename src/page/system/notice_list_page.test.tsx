@@ -3,9 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { NoticeType } from '../../configs/enum';
 import { RouteConfig } from '../../configs/route';
-import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { useTestBackend } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
 
-const session = signedInBackendPerTest();
+const SYSTEM_SCREENS = systemScreens.map((def) => def.name);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
+
+const session = useTestBackend({ signedIn: true });
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
 
 const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.data);
@@ -41,9 +51,9 @@ function rows(count: number, extra: (i: number) => Record<string, unknown> = () 
 }
 
 async function openList(type: NoticeType) {
-  const app = renderSystemApp();
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
   const centre = jest.fn();
-  await app.open(() => RouteConfig.gotoNoticeList(app.home, type, centre), 'NoticeListPage');
+  await app.open(() => RouteConfig.gotoNoticeList(app.caller, type, centre), 'NoticeListPage');
   return { ...app, centre };
 }
 
@@ -198,10 +208,10 @@ describe('notice list', () => {
   });
 
   it('a failed first page opens no list', async () => {
-    const app = renderSystemApp();
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
     session.backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500 };
-    await act(() => RouteConfig.gotoNoticeList(app.home, NoticeType.Order, jest.fn()));
+    await act(() => RouteConfig.gotoNoticeList(app.caller, NoticeType.Order, jest.fn()));
     expect(toastText()).toBe('网络异常,请稍后重试!');
-    expect(app.route()).toBe('Home');
+    expect(app.route()).toBe('Caller');
   });
 });
