@@ -85,7 +85,7 @@ export function signIn(backend: TestBackend, userId = TEST_USER_ID): string {
  * One back end for a test file: started before its tests, closed after them, and before each test back to
  * its seed with no recorded calls (and a signed-in test user when asked). `backend` is there once tests run.
  */
-export function useTestBackend(options: TestBackendOptions & { signedIn?: boolean } = {}): {
+export function sharedTestBackend(options: TestBackendOptions & { signedIn?: boolean } = {}): {
   readonly backend: TestBackend;
   readonly calls: RecordedCall[];
 } {

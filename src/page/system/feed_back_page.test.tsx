@@ -6,7 +6,7 @@ import { PublicUtil } from '../../utils/public_util';
 import { FEEDBACK_CLOSE_DELAY_MS, capText } from './feed_back_page';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
-import { useTestBackend } from '../../test/test_backend';
+import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
@@ -16,7 +16,7 @@ const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
 const THANKS = '感谢您的反馈，我们将尽快核实并处理！';
 
-const session = useTestBackend({ signedIn: true });
+const session = sharedTestBackend({ signedIn: true });
 beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 const { calls } = session;

@@ -5,7 +5,7 @@ import { NoticeType } from '../../configs/enum';
 import { RouteConfig } from '../../configs/route';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
-import { useTestBackend } from '../../test/test_backend';
+import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
@@ -13,7 +13,7 @@ const SYSTEM_SCREENS = systemScreens.map((def) => def.name);
 // Pages the settings lead to that are not on the stack yet.
 const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
-const session = useTestBackend({ signedIn: true });
+const session = sharedTestBackend({ signedIn: true });
 beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 const { calls } = session;

@@ -19,7 +19,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { genderText, setUpTitle } from './set_up_values';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
-import { TEST_USER_ID, useTestBackend } from '../../test/test_backend';
+import { TEST_USER_ID, sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
@@ -30,7 +30,7 @@ const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 const PICTURE = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
 const PROFILE = { nickname: '小明', headPic: '', gender: 1, aboutUs: '关于LUMO', bindWechatApp: 0 };
 
-const session = useTestBackend({ signedIn: true });
+const session = sharedTestBackend({ signedIn: true });
 beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
