@@ -9,6 +9,8 @@ import { Text } from 'react-native';
 import { OverlayHosts } from '../../components/comm/overlay_hosts';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { accountScreens } from '../../configs/screens/account_screens';
+import { screenDefs } from '../../configs/screens';
+import { screenComponent } from '../../configs/screens/lazy_screen';
 import { GlobalModel, GlobalModelContext } from '../../provide/model/global_model';
 
 export interface LoginHarness {
@@ -51,8 +53,8 @@ export function renderLoginApp(): LoginHarness {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Caller">{() => <Caller onPage={onPage} />}</Stack.Screen>
-          {accountScreens.map((def) => (
-            <Stack.Screen key={def.name} name={def.name} component={def.component} />
+          {screenDefs(accountScreens).map((def) => (
+            <Stack.Screen key={def.name} name={def.name} component={screenComponent(def)} />
           ))}
           <Stack.Screen name="WebViewPage">{() => <Text>stub:WebViewPage</Text>}</Stack.Screen>
         </Stack.Navigator>

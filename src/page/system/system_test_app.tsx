@@ -10,6 +10,8 @@ import { OverlayHosts } from '../../components/comm/overlay_hosts';
 import { navigationRef } from '../../configs/navigation_ref';
 import type { NavigationLike, PageRef } from '../../configs/page_ref';
 import { systemScreens } from '../../configs/screens/system_screens';
+import { screenDefs } from '../../configs/screens';
+import { screenComponent } from '../../configs/screens/lazy_screen';
 import { GlobalModel, GlobalModelContext } from '../../provide/model/global_model';
 import type { JsonMap } from '../../request/response_envelope';
 import { startTestBackend, type DevHandler, type TestBackend } from '../../request/test_backend';
@@ -120,8 +122,8 @@ export function renderSystemApp() {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={stub('Home')} />
-            {systemScreens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            {screenDefs(systemScreens).map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={screenComponent(s)} />
             ))}
             {STUBS.map((name) => (
               <Stack.Screen key={name} name={name} component={stub(name)} />
