@@ -5,7 +5,7 @@ import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { startTestBackend, type TestBackend } from '../../request/test_backend';
 import { renderPage } from '../../test/render_page';
 import { LogUtil } from '../../utils/log_util';

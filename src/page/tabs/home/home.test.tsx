@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RouteConfig } from '../../../configs/route';
 import { setWeChatForTest } from '../../../platform/wechat';
-import { FakeWeChat } from '../../../platform/wechat_fake';
+import { FakeWeChat } from '../../../platform/wechat_double';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import type { ResponseEnvelope } from '../../../request/response_envelope';
 import { renderPage } from '../../../test/render_page';
