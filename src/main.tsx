@@ -11,6 +11,7 @@ import { ConstConfig } from './configs/constant';
 import { navigationRef } from './configs/navigation_ref';
 import { routeKindOptions } from './configs/route_kind';
 import { ALL_SCREENS } from './configs/screens';
+import { screenComponent } from './configs/screens/lazy_screen';
 import type { CachedFile } from './platform/download_cache';
 import { LogUtil } from './utils/log_util';
 
@@ -58,7 +59,7 @@ const Stack = createStackNavigator();
 // stack would otherwise let a tall page grow and scroll the whole document (and push the tab bar away).
 const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 // Made once: a new component per render would remount every page.
-const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(def.component) }));
+const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(screenComponent(def)) }));
 
 export interface AppProps {
   /** The splash file the previous run cached, or none. */

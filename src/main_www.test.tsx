@@ -1,5 +1,5 @@
 import { setDownloadCacheForTest } from './platform/download_cache';
-import { MemoryDownloadCache } from './platform/download_cache_memory';
+import { MemoryDownloadCache } from './platform/download_cache_double';
 import { defaultSteps, startUp, type StartupSteps } from './main_www';
 import { SpUtil } from './utils/sp_util';
 

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -74,7 +74,7 @@ describe('the expired-login sign-out', () => {
     expect(await SqlManager.isTableExits('im_message')).toBe(true);
 
     const app = renderApp();
-    act(() => navigationRef.navigate('OrderList'));
+    act(() => navigationRef.dispatch(StackActions.push('OrderList')));
     await expect(Request.loadData(page, '/t/answer')).rejects.toMatchObject({ kind: 'expired' });
     // nothing is cleared until the user confirms
     expect(SpUtil.getIsLogin()).toBe(true);

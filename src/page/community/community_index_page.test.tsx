@@ -5,7 +5,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
-import { TabsLinks } from '../../configs/routes/tabs_routes';
 import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';
@@ -50,7 +49,7 @@ beforeEach(() => {
   };
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   for (const name of ['gotoCoursePage', 'gotoCourseDetailPage', 'gotoVipCardPage'] as const) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+    jest.spyOn(RouteConfig, name).mockResolvedValue(undefined);
   }
   jest.spyOn(RouteConfig, 'gotoBanner').mockResolvedValue(undefined);
 });
@@ -70,14 +69,14 @@ describe('CommunityIndexPage', () => {
     expect(margins).toEqual([SizeUtil.size(8), SizeUtil.size(24)]);
 
     fireEvent.press(strip[1]);
-    expect((TabsLinks.gotoCourseDetailPage as jest.Mock).mock.calls[0][1]).toBe('13');
+    expect((RouteConfig.gotoCourseDetailPage as jest.Mock).mock.calls[0][1]).toBe('13');
     fireEvent.press(screen.getByLabelText('会员成长2'));
     expect((RouteConfig.gotoBanner as jest.Mock).mock.calls[0][1]).toMatchObject({
       type: 1,
       typeName: 'https://lumo.example.com/c',
     });
     fireEvent.press(screen.getByLabelText('系列课程查看更多'));
-    expect(TabsLinks.gotoCoursePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoCoursePage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -111,7 +110,7 @@ describe('the floating membership button', () => {
       { state: State.ACTIVE },
       { state: State.END },
     ]);
-    expect(TabsLinks.gotoVipCardPage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoVipCardPage).toHaveBeenCalledTimes(1);
     await settle();
   });
 
@@ -122,7 +121,7 @@ describe('the floating membership button', () => {
       { state: State.ACTIVE, translationX: -120, translationY: 200 },
       { state: State.END, translationX: -120, translationY: 200 },
     ]);
-    expect(TabsLinks.gotoVipCardPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoVipCardPage).not.toHaveBeenCalled();
     await settle();
   });
 });

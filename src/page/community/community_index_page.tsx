@@ -8,7 +8,6 @@ import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import { TabsLinks } from '../../configs/routes/tabs_routes';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
@@ -71,7 +70,7 @@ export function CommunityIndexPage() {
           <Text style={heading}>系列课程</Text>
           <InkWell
             accessibilityLabel="系列课程查看更多"
-            onPress={() => TabsLinks.gotoCoursePage(page)}
+            onPress={() => RouteConfig.gotoCoursePage(page)}
             style={styles.more}
           >
             <Text style={[styles.moreText, { fontSize: SizeUtil.fontSize(24) }]}>查看更多</Text>
@@ -87,7 +86,7 @@ export function CommunityIndexPage() {
               <InkWell
                 key={i}
                 accessibilityLabel={`系列课程${i + 1}`}
-                onPress={() => TabsLinks.gotoCourseDetailPage(page, content.courseIds[i])}
+                onPress={() => RouteConfig.gotoCourseDetailPage(page, content.courseIds[i])}
                 style={{
                   marginLeft: gap,
                   marginRight: i === content.coursePictures.length - 1 ? gap : SizeUtil.size(8),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';

@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { WxAuthLayout } from '../../components/login/wx_auth_layout';
 import { ApiConfig } from '../../configs/api';
 import { usePageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { BindingWxParams } from '../../configs/routes/account_routes';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
 import { askWxAuthorization } from './ask_wx_authorization';
@@ -15,8 +14,8 @@ import { WxAuthSession } from './wx_auth_session';
 /** Joins a WeChat account to the signed-in user; the stored sign-in stays as it is. */
 export function BindingWxPage() {
   const page = usePageRef('BindingWxPage');
-  const params = (useRoute().params ?? {}) as BindingWxParams;
-  const callBack = useRouteCallback<() => void>(params.callBack);
+  const params = useScreenParams<'BindingWxPage'>();
+  const callBack = useRouteCallback(params.callBack);
   const closePage = useCloseOwnRoute();
   const session = useRef<WxAuthSession | null>(null);
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { LoginPhoneParams } from '../../configs/routes/account_routes';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
@@ -44,8 +43,8 @@ function openDocument(page: PageRef, path: string): void {
 /** Sign-in with a phone number and an SMS code; the answer goes to the WeChat page's login routine. */
 export function LoginPhonePage() {
   const page = usePageRef('LoginPhonePage');
-  const params = (useRoute().params ?? {}) as LoginPhoneParams;
-  const callBack = useRouteCallback<(env: ResponseEnvelope) => void>(params.callBack);
+  const params = useScreenParams<'LoginPhonePage'>();
+  const callBack = useRouteCallback(params.callBack);
   const closePage = useCloseOwnRoute();
   useRefuseSystemBack();
 

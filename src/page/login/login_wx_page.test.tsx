@@ -11,7 +11,7 @@ import { IMDb } from '../../db/im_db';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { dialogStore, DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';

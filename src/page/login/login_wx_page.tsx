@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -7,8 +6,8 @@ import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
+import { useScreenParams } from '../../configs/screen_params';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import { rootPageRef, showRedEnvelope, type LoginWxParams } from '../../configs/routes/account_routes';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
@@ -20,15 +19,15 @@ import { ToastUtil } from '../../utils/toast_util';
 import { askWxAuthorization } from './ask_wx_authorization';
 import { loginSuccess, RESULT_REFUSED, type LoginOutcome } from './login_success';
 import { useCloseOwnRoute } from './use_close_own_route';
+import { showRedEnvelope } from './newcomer_reward';
 import { useRefuseSystemBack } from './use_refuse_system_back';
 import { WxAuthSession } from './wx_auth_session';
 
 /** Where every sign-in starts: WeChat authorisation, or the link to the phone sign-in. */
 export function LoginWxPage() {
   const page = usePageRef('LoginWxPage');
-  const params = (useRoute().params ?? {}) as LoginWxParams;
-  const callBack = useRouteCallback<(isNew: boolean) => void>(params.callBack);
-  const showDialog = useRouteCallback<() => void>(params.showRedEnvelope);
+  const params = useScreenParams<'LoginWxPage'>();
+  const callBack = useRouteCallback(params.callBack);
   const global = useGlobalModel();
   const closePage = useCloseOwnRoute();
   const session = useRef<WxAuthSession | null>(null);
@@ -45,8 +44,7 @@ export function LoginWxPage() {
           page,
           global,
           callBack,
-          // Without a caller of its own (a route's login gate) the dialog leads on from the page beneath.
-          showRedEnvelope: showDialog ?? (() => showRedEnvelope(rootPageRef())),
+          showRedEnvelope,
           openPhonePage: (userOpenId) => RouteConfig.gotoLoginPhonePage(page, phoneAnswer, { userOpenId }),
           closePage: () => {
             if (page.isMounted()) closePage();
@@ -55,7 +53,7 @@ export function LoginWxPage() {
         env,
       );
     },
-    [page, global, callBack, showDialog, closePage],
+    [page, global, callBack, closePage],
   );
 
   useEffect(() => {

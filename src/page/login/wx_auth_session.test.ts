@@ -1,5 +1,5 @@
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { LogUtil } from '../../utils/log_util';
 import { WX_AUTH_SCOPE, WxAuthSession } from './wx_auth_session';
 

@@ -5,7 +5,7 @@ import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { NoticeType } from '../../configs/enum';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import type { RouteParams } from '../../configs/route_core';
+import { useScreenParams } from '../../configs/screen_params';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
@@ -37,7 +36,7 @@ export function categoriesOf(env: ResponseEnvelope | undefined): Categories {
 /** The message centre: unread counts of the order, wallet and system messages. */
 export function NoticeCenterPage() {
   const page = usePageRef('NoticeCenterPage');
-  const { env } = (useRoute().params ?? {}) as RouteParams;
+  const { env } = useScreenParams<'NoticeCenterPage'>();
   const global = useGlobalModel();
   const [categories, setCategories] = useState<Categories>(() => categoriesOf(env));
 

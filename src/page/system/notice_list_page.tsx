@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,18 +13,12 @@ import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { RouteParams } from '../../configs/route_core';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
 import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
-
-export interface NoticeListParams {
-  noticeType?: NoticeType;
-  /** Callback id: the centre's reload. */
-  callBack?: string;
-}
 
 export const NOTICE_PAGE_SIZE = 20;
 
@@ -50,12 +43,8 @@ function firstPage(env: ResponseEnvelope | undefined): ListState {
 /** The messages of one category, twenty to a page, with unread marks and a mark-all-read. */
 export function NoticeListPage() {
   const page = usePageRef('NoticeListPage');
-  const {
-    env,
-    noticeType = NoticeType.DoNot0,
-    callBack: callBackId,
-  } = (useRoute().params ?? {}) as RouteParams<NoticeListParams>;
-  const callBack = useRouteCallback<() => void>(callBackId);
+  const { env, noticeType = NoticeType.DoNot0, callBack: callBackId } = useScreenParams<'NoticeListPage'>();
+  const callBack = useRouteCallback(callBackId);
   const [list, setList] = useState<ListState>(() => firstPage(env));
   // Requests finish after several renders; they read and extend the latest list.
   const latest = useRef(list);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PauseStream } from '../../components/video/pause_stream';
 import { setDownloadCacheForTest } from '../../platform/download_cache';
-import { MemoryDownloadCache } from '../../platform/download_cache_memory';
+import { MemoryDownloadCache } from '../../platform/download_cache_double';
 import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';

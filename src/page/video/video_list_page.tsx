@@ -20,16 +20,12 @@ import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { cacheSplash } from './splash_cache';
+import { useScreenParams } from '../../configs/screen_params';
 
 const TAG = 'VideoListPage';
 /** A batch of fewer videos than this ends the paging. */
 const FULL_BATCH = 5;
 const FEED_FAILED = '网络异常，请检查网络后重试';
-
-export interface VideoListPageParams {
-  /** A copy of the home answer with the tapped video first in "videoList". */
-  answer?: ResponseEnvelope;
-}
 
 function rowsOf(env: ResponseEnvelope): JsonMap[] {
   return MapUtil.getList<unknown>(env, 'data').filter(
@@ -49,10 +45,10 @@ function logUnexpected(e: unknown): void {
 }
 
 /** The full-screen short-video pager that a home video tile opens; it also refreshes the cached splash. */
-export function VideoListPage({ route }: { route: { params?: VideoListPageParams } }) {
+export function VideoListPage() {
   const page = usePageRef(TAG);
   const insets = useSafeAreaInsets();
-  const answer = route.params?.answer;
+  const answer = useScreenParams<'VideoListPage'>().answer;
   const data = useMemo(() => MapUtil.getMap(answer, 'data') ?? {}, [answer]);
   const [feed, setFeed] = useState<JsonMap[]>(() => rowsOf({ data: MapUtil.getList(data, 'videoList') }));
   // Paging ends for good after a short batch; `busy` only holds it while a request runs.

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouteConfig } from '../../../configs/route';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
 import { setWeChatForTest } from '../../../platform/wechat';
-import { FakeWeChat } from '../../../platform/wechat_fake';
+import { FakeWeChat } from '../../../platform/wechat_double';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import type { ResponseEnvelope } from '../../../request/response_envelope';
 import { renderApp } from '../../../test/render_app';
@@ -44,7 +43,7 @@ beforeEach(async () => {
     'gotoCommodityDetailPage',
     'gotoVipCardPage',
   ] as const) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+    jest.spyOn(RouteConfig, name).mockResolvedValue(undefined);
   }
   jest.spyOn(RouteConfig, 'gotoBanner').mockResolvedValue(undefined);
 });
@@ -132,26 +131,26 @@ describe('Home taps', () => {
   it('sends a guest to sign in from the consultation picture, then opens the consultation entry', async () => {
     await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    expect(TabsLinks.gotoChatPrePage).not.toHaveBeenCalled();
-    const { callBack } = (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
+    expect(RouteConfig.gotoChatPrePage).not.toHaveBeenCalled();
+    const { callBack } = (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
     SpUtil.setIsLogin(true);
     callBack(true);
-    expect(TabsLinks.gotoChatPrePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoChatPrePage).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing when the sign-in page reports back without a login', async () => {
     await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(false);
-    expect(TabsLinks.gotoChatPrePage).not.toHaveBeenCalled();
+    (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(false);
+    expect(RouteConfig.gotoChatPrePage).not.toHaveBeenCalled();
   });
 
   it('opens the consultation entry at once when signed in', async () => {
     SpUtil.setIsLogin(true);
     await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    expect(TabsLinks.gotoChatPrePage).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoChatPrePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 
   it('leads the bar buttons, the link and a product to their pages', async () => {
@@ -161,10 +160,10 @@ describe('Home taps', () => {
     fireEvent.press(screen.getByLabelText('购物车'));
     fireEvent.press(screen.getByLabelText('消息'));
     fireEvent.press(screen.getByLabelText('碳酸钙D3片'));
-    expect(TabsLinks.gotoShopMall).toHaveBeenCalledTimes(2);
-    expect(TabsLinks.gotoCommodityCartPage).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoNoticeCenter).toHaveBeenCalledTimes(1);
-    expect((TabsLinks.gotoCommodityDetailPage as jest.Mock).mock.calls[0][1]).toBe('1002');
+    expect(RouteConfig.gotoShopMall).toHaveBeenCalledTimes(2);
+    expect(RouteConfig.gotoCommodityCartPage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoNoticeCenter).toHaveBeenCalledTimes(1);
+    expect((RouteConfig.gotoCommodityDetailPage as jest.Mock).mock.calls[0][1]).toBe('1002');
   });
 
   it('opens the mini program from the full-course picture', async () => {
@@ -183,6 +182,7 @@ describe('Home taps', () => {
     const before = JSON.stringify(answer);
     const { opened } = await show(answer);
     fireEvent.press(screen.getByLabelText('视频 护眼法'));
+    await waitFor(() => expect(opened()).toHaveLength(1));
     const [pager] = opened();
     expect(pager.name).toBe('VideoListPage');
     const list = ((pager.params?.answer as ResponseEnvelope).data as { videoList: { id: number }[] })

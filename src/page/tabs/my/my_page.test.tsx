@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../../configs/api';
 import { FlowPageType } from '../../../configs/enum';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../configs/route';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
 import { startTestBackend, type TestBackend } from '../../../test/test_backend';
@@ -84,8 +84,8 @@ beforeEach(() => {
   tabs = new TabIndexStream();
   loads = jest.spyOn(Request, 'loadData');
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  for (const name of Object.keys(TabsLinks) as (keyof typeof TabsLinks)[]) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+  for (const name of Object.keys(RouteConfig) as (keyof typeof RouteConfig)[]) {
+    jest.spyOn(RouteConfig, name).mockImplementation(() => undefined);
   }
 });
 
@@ -115,13 +115,13 @@ describe('MyPage for a guest', () => {
     async (label) => {
       await renderApp({ start: { component: MyScreen }, backend });
       fireEvent.press(screen.getByLabelText(label));
-      expect(TabsLinks.gotoLoginWxPage).toHaveBeenCalledTimes(1);
-      const { callBack } = (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
+      expect(RouteConfig.gotoLoginWxPage).toHaveBeenCalledTimes(1);
+      const { callBack } = (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
       signIn();
       act(() => callBack(false));
       await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
       expect(profileLoads()).toEqual([{ overlay: true }]);
-      expect(TabsLinks.gotoCapitalFlow).not.toHaveBeenCalled();
+      expect(RouteConfig.gotoCapitalFlow).not.toHaveBeenCalled();
     },
   );
 
@@ -129,15 +129,15 @@ describe('MyPage for a guest', () => {
     await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('我的订单'));
     signIn();
-    act(() => (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(true));
+    act(() => (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(true));
     await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }]));
   });
 
   it('leaves the notice picture to the notice centre', async () => {
     await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('消息'));
-    expect(TabsLinks.gotoNoticeCenter).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoNoticeCenter).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 });
 
@@ -192,7 +192,7 @@ describe('MyPage signed in', () => {
     await waitFor(() => expect(profileLoads()).toHaveLength(1));
     for (const caption of CAPTIONS) fireEvent.press(screen.getByLabelText(caption));
     fireEvent.press(screen.getByLabelText('健康收益'));
-    const flow = (TabsLinks.gotoCapitalFlow as jest.Mock).mock.calls.map((c) => c[1]);
+    const flow = (RouteConfig.gotoCapitalFlow as jest.Mock).mock.calls.map((c) => c[1]);
     expect(flow).toEqual([FlowPageType.AllFlowType, FlowPageType.WithDraw, FlowPageType.AllFlowType]);
     for (const op of [
       'gotoWalletWithdrawalPage',
@@ -207,9 +207,9 @@ describe('MyPage signed in', () => {
       'gotoMyCollect',
       'gotoMyFavouritePage',
     ] as const) {
-      expect(TabsLinks[op]).toHaveBeenCalledTimes(1);
+      expect(RouteConfig[op]).toHaveBeenCalledTimes(1);
     }
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 
   it('hands the wallet a reload, and the settings page the profile and a reload', async () => {
@@ -218,8 +218,8 @@ describe('MyPage signed in', () => {
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('我的钱包'));
     fireEvent.press(screen.getByLabelText('账号管理'));
-    const [, walletOptions] = (TabsLinks.gotoWalletWithdrawalPage as jest.Mock).mock.calls[0];
-    const [, refresh, profile] = (TabsLinks.gotoSetUpPage as jest.Mock).mock.calls[0];
+    const [, walletOptions] = (RouteConfig.gotoWalletWithdrawalPage as jest.Mock).mock.calls[0];
+    const [, refresh, profile] = (RouteConfig.gotoSetUpPage as jest.Mock).mock.calls[0];
     expect(profile).toMatchObject({ nickname: '小乐', gender: 0 });
     act(() => walletOptions.callBack());
     act(() => refresh());

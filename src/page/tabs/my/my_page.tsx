@@ -6,7 +6,7 @@ import { ApiConfig } from '../../../configs/api';
 import { ColorConfig } from '../../../configs/color';
 import { FlowPageType } from '../../../configs/enum';
 import { usePageRef } from '../../../configs/page_ref';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../configs/route';
 import { useGlobalModel } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
 import { isRequestFailure } from '../../../request/request_failure';
@@ -71,10 +71,10 @@ export function MyPage({ indexData }: MyPageProps) {
   useEffect(() => indexData.subscribe((index) => index === MY_TAB_INDEX && load(true)), [indexData, load]);
 
   // After signing in from here the tab reloads, with the overlay unless a reward dialog follows.
-  const signIn = () => TabsLinks.gotoLoginWxPage(page, { callBack: (isNew) => load(isNew) });
+  const signIn = () => RouteConfig.gotoLoginWxPage(page, { callBack: (isNew) => load(isNew) });
 
   const onAccount = () => {
-    if (SpUtil.getIsLogin()) TabsLinks.gotoSetUpPage(page, reloadQuietly, profile);
+    if (SpUtil.getIsLogin()) void RouteConfig.gotoSetUpPage(page, reloadQuietly, profile);
     else signIn();
   };
 
@@ -87,14 +87,14 @@ export function MyPage({ indexData }: MyPageProps) {
   };
 
   const onMore = () => {
-    if (SpUtil.getIsLogin()) TabsLinks.gotoCapitalFlow(page, FlowPageType.AllFlowType);
+    if (SpUtil.getIsLogin()) void RouteConfig.gotoCapitalFlow(page, FlowPageType.AllFlowType);
     else signIn();
   };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={{ paddingBottom: SizeUtil.size(32) }}>
-        <MyTopButtons onSetting={onAccount} onNotice={() => TabsLinks.gotoNoticeCenter(page)} />
+        <MyTopButtons onSetting={onAccount} onNotice={() => RouteConfig.gotoNoticeCenter(page)} />
         <MyUserHeader signedIn={signedIn} detail={detail} onTap={onAccount} />
         {MY_BLOCKS.map((block) => (
           <MyBlockCard
