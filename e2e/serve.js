@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { buildWeb } = require('../devserver/demo');
+const { buildEnv, buildWeb } = require('../devserver/demo');
+const { readSettings } = require('../src/configs/settings_table.js');
 const { createServer } = require('../devserver/server');
 
 async function main() {
@@ -20,7 +21,9 @@ async function main() {
     console.log(`e2e: building the web app for ${origin}`);
     buildWeb(distDir, origin, { quiet: true });
   }
-  const server = createServer({ port, distDir, demo: true, control: true });
+  // The back end's answers name the same hosts the build was made for.
+  const settings = readSettings(buildEnv(origin));
+  const server = createServer({ port, distDir, demo: true, control: true, settings });
   await server.listen();
   console.log(`e2e: serving ${origin}`);
   const stop = () =>

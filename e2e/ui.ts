@@ -41,14 +41,16 @@ export async function onScreen(page: Page, locator: Locator): Promise<boolean> {
 }
 
 /** Passes when nothing covers the element's centre: a person sees it and a tap lands on it. */
-export async function expectOnTop(locator: Locator): Promise<void> {
+export async function expectOnTop(locator: Locator, timeout = 5000): Promise<void> {
   await expect
-    .poll(() =>
-      locator.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return Boolean(hit && (el === hit || el.contains(hit)));
-      }),
+    .poll(
+      () =>
+        locator.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return Boolean(hit && (el === hit || el.contains(hit)));
+        }),
+      { timeout },
     )
     .toBe(true);
 }
