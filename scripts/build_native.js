@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { Buffer } = require('node:buffer');
 
 const ROOT = path.join(__dirname, '..');
 const PLATFORMS = ['android', 'ios'];
