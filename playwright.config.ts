@@ -19,7 +19,7 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   outputDir: 'e2e/test-results',
   fullyParallel: true,
-  workers: process.env.LUMO_E2E_WORKERS || 4,
+  workers: Number(process.env.LUMO_E2E_WORKERS) || 4,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 90_000,
