@@ -12,4 +12,6 @@ module.exports = defineConfig([
       globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },
     },
   },
+  // Playwright fixtures hand their value on through a function named `use`, which is not React's hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);
