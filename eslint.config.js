@@ -31,4 +31,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Playwright fixtures hand their value on through a function named `use`, which is not React's hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

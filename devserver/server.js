@@ -10,9 +10,10 @@ const { DevError, fail } = require('./lib/envelope');
 const { loadRoutes, loadSockets, seedState } = require('./lib/loader');
 const { parseMultipart } = require('./lib/multipart');
 const { readBody } = require('./lib/read_body');
-const { isSignedIn } = require('./lib/session');
+const { isSignedIn, issueToken } = require('./lib/session');
 const { isolationHeaders, serveStatic } = require('./lib/static_files');
 const { findUpload } = require('./lib/uploads');
+const { addUser, freshPhone } = require('./lib/users');
 const { attachSockets } = require('./lib/sockets');
 const { checkJsonSign, checkUploadSign } = require('./sign_check');
 
@@ -31,7 +32,7 @@ const { checkJsonSign, checkUploadSign } = require('./sign_check');
  * @typedef {(ws: import('ws').WebSocket, req: import('node:http').IncomingMessage, ctx: object) => void}
  *   DevSocketHandler
  * @typedef {{ port?: number, host?: string, distDir?: string | null, demo?: boolean,
- *   routes?: Record<string, DevHandler>, sockets?: Record<string, DevSocketHandler>, publicDir?: string,
+ *   control?: boolean, routes?: Record<string, DevHandler>, sockets?: Record<string, DevSocketHandler>, publicDir?: string,
  *   settings?: DevSettings }} DevServerOptions
  * @typedef {ReturnType<typeof createServer>} DevServer
  */
@@ -84,15 +85,35 @@ function sendRaw(req, res, status, text) {
 /** @param {number} ms @returns {Promise<void>} */
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** @param {unknown} state @param {string} dotted @returns {unknown} */
+function peek(state, dotted) {
+  /** @type {any} */
+  let value = state;
+  for (const key of dotted.split('.')) {
+    if (value === null || typeof value !== 'object' || !Object.prototype.hasOwnProperty.call(value, key))
+      return null;
+    value = value[key];
+  }
+  return value === undefined ? null : JSON.parse(JSON.stringify(value) ?? 'null');
+}
+
 /**
- * createServer({ port, distDir, demo, host, routes, sockets, publicDir, settings })
+ * createServer({ port, distDir, demo, control, host, routes, sockets, publicDir, settings })
  *   → { listen(), close(), reset(), url, state, events, settings, routes, httpServer }.
  * `routes` and `sockets` add handlers beside routes/ and sockets/ (tests); `publicDir` replaces public/;
- * `settings` replaces the settings read from the environment.
+ * `settings` replaces the settings read from the environment. `control` turns on POST /__control, the test
+ * switches (it can sign anyone in, so it stays off unless a test run asks for it).
  */
 /** @param {DevServerOptions} options */
 function createServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', distDir = null, demo = false, publicDir = PUBLIC_DIR } = options;
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    distDir = null,
+    demo = false,
+    control = false,
+    publicDir = PUBLIC_DIR,
+  } = options;
   const settings = options.settings || readSettings(process.env);
   /** @type {Record<string, DevHandler>} */
   const routes = { ...loadRoutes(ROUTES_DIR), ...(options.routes || {}) };
@@ -220,11 +241,17 @@ function createServer(options = {}) {
     if (body.reset) reset();
     if ('fail' in body) state.fail = body.fail || null;
     if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
-    sendJson(req, res, 200, {
-      result: 1,
-      message: '',
-      data: { fail: state.fail, expireLogin: state.expireLogin },
-    });
+    /** @type {JsonMap} */
+    const data = { fail: state.fail, expireLogin: state.expireLogin };
+    // A fresh user signed in at once, for tests that start past the sign-in.
+    if (body.seedSession) {
+      const fields = typeof body.seedSession === 'object' ? body.seedSession : {};
+      const user = addUser(state.account, freshPhone(state.account), fields);
+      data.session = { user: structuredClone(user), token: issueToken(state, user.id) };
+    }
+    // What a test reads back: the state under a dotted path ("account.users.10001").
+    if (typeof body.peek === 'string') data.peek = peek(state, body.peek);
+    sendJson(req, res, 200, { result: 1, message: '', data });
   }
 
   const server = http.createServer((req, res) => {
@@ -232,7 +259,7 @@ function createServer(options = {}) {
     if (process.env.LUMO_DEV_LOG === '1')
       res.on('finish', () => console.log(`[devserver] ${req.method} ${pathname} ${res.statusCode}`));
     let work;
-    if (pathname === '/__control') work = handleControl(req, res);
+    if (pathname === '/__control' && control) work = handleControl(req, res);
     else if (pathname.startsWith(`${API_PREFIX}/`))
       work = handleApi(req, res, pathname.slice(API_PREFIX.length));
     else {

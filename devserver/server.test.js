@@ -92,6 +92,7 @@ beforeAll(async () => {
   server = createServer({
     distDir: dist,
     publicDir: pub,
+    control: true,
     routes: {
       '/t/echo': (ctx) => ok({ data: ctx.data, userId: ctx.userId, signedIn: ctx.signedIn }),
       '/t/refuse': () => {
@@ -269,6 +270,46 @@ describe('test switches', () => {
     expect((await api('/t/echo')).status).toBe(500);
     expect((await control({ reset: true })).json.data).toEqual({ fail: null, expireLogin: false });
     expect((await api('/t/echo', signedBody({}, '5'))).json).toMatchObject({ result: 1 });
+  });
+
+  it('POST /__control seeds a signed-in fresh user per call and reads state back by a dotted path', async () => {
+    const control = async (body) =>
+      (
+        await request(`${base}/__control`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json.data;
+    const first = (await control({ seedSession: { nickname: '测试甲' } })).session;
+    const second = (await control({ seedSession: true })).session;
+    expect(first.user.id).not.toBe(second.user.id);
+    expect(first.user.phone).not.toBe(second.user.phone);
+    expect(first.user.phone).toMatch(/^1\d{10}$/);
+    const echo = (s) =>
+      api('/t/echo', signedBody({}, String(s.user.id)), { authorization: s.token }).then((r) => r.json.data);
+    expect(await echo(first)).toMatchObject({ signedIn: true });
+    // a token is good for its own user only
+    expect(await echo({ user: second.user, token: first.token })).toMatchObject({ signedIn: false });
+    expect((await control({ peek: `account.users.${first.user.id}.nickname` })).peek).toBe('测试甲');
+    expect((await control({ peek: 'account.users.none.nickname' })).peek).toBeNull();
+    expect((await control({ peek: 'account.users.constructor' })).peek).toBeNull();
+  });
+
+  it('answers 404 on /__control unless the switches are turned on', async () => {
+    const plain = createServer({ distDir: dist, publicDir: pub });
+    const url = await plain.listen();
+    try {
+      const res = await request(`${url}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ seedSession: true }),
+      });
+      expect(res.status).toBe(404);
+      expect(plain.state.sessions ?? {}).toEqual({});
+    } finally {
+      await plain.close();
+    }
   });
 });
 

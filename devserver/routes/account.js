@@ -6,6 +6,7 @@ const crypto = require('node:crypto');
 
 const { DevError, ok } = require('../lib/envelope');
 const { issueToken, requireLogin } = require('../lib/session');
+const { addUser } = require('../lib/users');
 
 const RESULT_REFUSED = 100;
 const PHONE = /^1\d{10}$/;
@@ -93,17 +94,7 @@ function login(ctx) {
   let user = findUserByPhone(acc, phone);
   let newUserAmount = 0;
   if (!user) {
-    const id = acc.nextUserId++;
-    user = {
-      id,
-      phone,
-      nickname: `LUMO${phone.slice(-4)}`,
-      headPic: '',
-      gender: 0,
-      bindWechatApp: 0,
-      wxOpenId: null,
-    };
-    acc.users[id] = user;
+    user = addUser(acc, phone);
     newUserAmount = acc.newUserAmount;
   }
   joinWeChat(acc, user, text(ctx.data.userOpenId));
