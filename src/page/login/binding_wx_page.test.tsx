@@ -13,8 +13,9 @@ import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { accountScreens } from '../../configs/screens/account_screens';
 import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp, type TestApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
 
-const ACCOUNT_SCREENS = accountScreens.map((def) => def.name);
+const ACCOUNT_SCREENS = areaScreens(accountScreens);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<

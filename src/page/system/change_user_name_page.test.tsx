@@ -4,9 +4,10 @@ import { RouteConfig } from '../../configs/route';
 import { NICKNAME_MAX_LENGTH } from './change_user_name_page';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
 import { resetOverlays, toastText } from '../../test/test_overlays';
 
-const SYSTEM_SCREENS = systemScreens.map((def) => def.name);
+const SYSTEM_SCREENS = areaScreens(systemScreens);
 // Pages the settings lead to that are not on the stack yet.
 const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 

@@ -6,11 +6,12 @@ import { PublicUtil } from '../../utils/public_util';
 import { FEEDBACK_CLOSE_DELAY_MS, capText } from './feed_back_page';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
-const SYSTEM_SCREENS = systemScreens.map((def) => def.name);
+const SYSTEM_SCREENS = areaScreens(systemScreens);
 // Pages the settings lead to that are not on the stack yet.
 const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 

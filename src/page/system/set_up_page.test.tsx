@@ -19,11 +19,12 @@ import { SpUtil } from '../../utils/sp_util';
 import { genderText, setUpTitle } from './set_up_values';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
 import { TEST_USER_ID, sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
-const SYSTEM_SCREENS = systemScreens.map((def) => def.name);
+const SYSTEM_SCREENS = areaScreens(systemScreens);
 // Pages the settings lead to that are not on the stack yet.
 const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
