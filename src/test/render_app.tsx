@@ -9,6 +9,7 @@ import { OverlayHosts } from '../components/comm/overlay_hosts';
 import { navigationRef } from '../configs/navigation_ref';
 import { usePageRef, type PageRef } from '../configs/page_ref';
 import { GlobalModel, GlobalModelContext } from '../provide/model/global_model';
+import type { ScreenName } from '../configs/screens';
 import { allScreenNames, loadScreen } from './screen_lookup';
 import { signIn, startTestBackend, TEST_USER_ID, type DevHandler, type TestBackend } from './test_backend';
 import { resetOverlays } from './test_overlays';
@@ -28,7 +29,7 @@ export type StartPage =
 
 export interface RenderAppOptions {
   /** Screens of the app's table drawn for real; every other screen of the table is a stub. */
-  screens?: string[];
+  screens?: ScreenName[];
   /** More stubs, for names the table does not hold. A stub shows "stub:<name>". */
   stubs?: string[];
   /** The first page: a screen of the table or a test's own page; the caller page when none. */
@@ -89,7 +90,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
   if (signedIn) signIn(backend, typeof signedIn === 'string' ? signedIn : TEST_USER_ID);
 
   const real = await Promise.all(screens.map(async (name) => ({ name, component: await loadScreen(name) })));
-  const drawn = new Set(screens);
+  const drawn = new Set<string>(screens);
   const stubbed = [...new Set([...allScreenNames(), ...stubs])].filter((name) => !drawn.has(name));
 
   let first: { name: string; component: ComponentType<any> | null; params?: object };
