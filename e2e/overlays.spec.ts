@@ -34,10 +34,6 @@ test('a toast and an alert raised while a bottom sheet is open are visible and t
   signedIn,
   shot,
 }) => {
-  test.fail(
-    true,
-    'an open sheet still covers the toast and alert hosts; the layer-order fix lands separately',
-  );
   await openSettings(page);
 
   // A file that is no picture: refused with a toast, the sheet stays open beneath it.

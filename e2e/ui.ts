@@ -40,15 +40,25 @@ export async function onScreen(page: Page, locator: Locator): Promise<boolean> {
   );
 }
 
-/** Passes when nothing covers the element's centre: a person sees it and a tap lands on it. */
+/**
+ * Passes when nothing covers the element's centre: a person sees it and a tap lands on it. An element that
+ * lets taps through (a toast) is checked for what is painted on top: it takes part in the hit test meanwhile.
+ */
 export async function expectOnTop(locator: Locator, timeout = 5000): Promise<void> {
   await expect
     .poll(
       () =>
         locator.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return Boolean(hit && (el === hit || el.contains(hit)));
+          const target = el as HTMLElement;
+          const saved = target.style.pointerEvents;
+          target.style.pointerEvents = 'auto';
+          try {
+            const r = target.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return Boolean(hit && (target === hit || target.contains(hit)));
+          } finally {
+            target.style.pointerEvents = saved;
+          }
         }),
       { timeout },
     )
