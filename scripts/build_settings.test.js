@@ -1,3 +1,4 @@
+/* global it, expect */
 // Two web builds on one machine, one after the other with other settings: each bundle carries its own
 // hosts and demo switch, never the other build's (Metro's transform cache is shared by every build).
 const { execFileSync } = require('node:child_process');
