@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { openOutsideLink } from '../../platform/outside_link';
 import { BannerType } from '../enum';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
@@ -42,7 +43,7 @@ async function openOutside(target: string): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(target.trim());
+    await openOutsideLink(target.trim());
   } catch (e) {
     LogUtil.e(e, 'gotoBanner');
     ToastUtil.show('当前链接无法打开，请检查');
