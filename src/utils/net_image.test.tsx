@@ -121,12 +121,15 @@ describe('NetImage.compressImg', () => {
     expect(manipulate).not.toHaveBeenCalled();
   });
 
-  it('writes a JPEG at quality 88 to temp.jpg; the second compression replaces the first', async () => {
-    const first = await NetImage.compressImg('file:///photos/a.png');
-    expect(first).toEqual({ uri: 'file:///cache/temp.jpg' });
-    const second = await NetImage.compressImg({ uri: 'file:///photos/b.png' });
-    expect(second).toEqual({ uri: 'file:///cache/temp.jpg' });
-    expect([...files]).toEqual(['file:///cache/temp.jpg']);
+  it('writes each compression to a JPEG file of its own, even when two run at once', async () => {
+    const [first, second] = await Promise.all([
+      NetImage.compressImg('file:///photos/a.png'),
+      NetImage.compressImg({ uri: 'file:///photos/b.png' }),
+    ]);
+    expect(first?.uri).toMatch(/^file:\/\/\/cache\/[^/]+\.jpg$/);
+    expect(second?.uri).toMatch(/^file:\/\/\/cache\/[^/]+\.jpg$/);
+    expect(second?.uri).not.toBe(first?.uri);
+    expect([...files].sort()).toEqual([first?.uri, second?.uri].sort());
     expect(resize).not.toHaveBeenCalled();
   });
 
@@ -139,8 +142,8 @@ describe('NetImage.compressImg', () => {
     const spy = jest.fn(async () => ({ uri: 'file:///cache/x.jpg' }));
     manipulate.mockReturnValueOnce({ renderAsync: async () => ({ width: 10, height: 10, saveAsync: spy }) });
     files.add('file:///cache/x.jpg');
-    await NetImage.compressImg('file:///a.jpg');
+    const copy = await NetImage.compressImg('file:///a.jpg');
     expect(spy).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.88 });
-    expect(new File('file:///cache', 'temp.jpg').exists).toBe(true);
+    expect(files.has(copy?.uri ?? '')).toBe(true);
   });
 });

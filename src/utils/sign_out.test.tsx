@@ -20,6 +20,9 @@ import { SpUtil } from './sp_util';
 const page: PageRef = { name: 'MyPage', navigation: null, isMounted: () => true };
 let backend: TestBackend;
 let secure: MemorySecureStore;
+// Holds the answers of "/t/late" until a test lets them go.
+let releaseLate: () => void = () => undefined;
+let lateAnswer: Promise<void> = Promise.resolve();
 
 function renderApp() {
   const Stack = createStackNavigator();
@@ -42,7 +45,13 @@ function renderApp() {
 beforeAll(async () => {
   secure = new MemorySecureStore();
   setSecureStoreForTest(secure);
-  backend = await startTestBackend({ '/t/answer': () => ({ result: -100, message: '' }) });
+  backend = await startTestBackend({
+    '/t/answer': () => ({ result: -100, message: '' }),
+    '/t/late': async () => {
+      await lateAnswer;
+      return { result: -100, message: '' };
+    },
+  });
 });
 
 afterAll(async () => {
@@ -75,7 +84,7 @@ describe('the expired-login sign-out', () => {
 
     const app = renderApp();
     act(() => navigationRef.navigate('OrderList'));
-    await expect(Request.loadData(page, '/t/answer')).rejects.toMatchObject({ kind: 'expired' });
+    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
     // nothing is cleared until the user confirms
     expect(SpUtil.getIsLogin()).toBe(true);
 
@@ -101,6 +110,27 @@ describe('the expired-login sign-out', () => {
     await waitFor(async () => expect(await SqlManager.isTableExits('im_message')).toBe(false));
     // a later provider recreates the table, empty
     expect(await new IMDb().initMessageList()).toEqual([]);
+  });
+
+  it('drops the answers of requests sent before the sign-out: no second alert, no second restart', async () => {
+    SpUtil.setIsLogin(true);
+    SpUtil.setUserId('100234');
+    SpUtil.setAuthorization('tok-abc');
+    lateAnswer = new Promise((resolve) => {
+      releaseLate = resolve;
+    });
+    renderApp();
+    const late = [Request.loadData(page, '/t/late'), Request.submitData(page, '/t/late', null)];
+    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
+    const ok = dialogStore.getState().dialog?.buttons.find((b) => b.text === '确定');
+    act(() => ok?.onPress());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoadApp']));
+    const restartKey = navigationRef.getRootState()?.routes[0].key;
+
+    releaseLate();
+    await expect(Promise.all(late)).resolves.toEqual([null, null]);
+    expect(dialogStore.getState().dialog).toBeNull();
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(restartKey);
   });
 
   it('a failed drop of the message table is logged, and the sign-out still completes', async () => {
