@@ -8,6 +8,13 @@ import type { PageRef } from '../configs/page_ref';
 import { SqlManager } from '../db/base/sql_manager';
 import { IMDb } from '../db/im_db';
 import { setSqlDriverForTest } from '../platform/sql_driver';
+import { AppStore } from '../provide/app_store';
+import {
+  type GlobalModel,
+  useCartCount,
+  useGlobalModel,
+  useNoticeCount,
+} from '../provide/model/global_model';
 import { createNodeSqlDriver } from '../platform/sql_driver_node';
 import { MemorySecureStore, setSecureStoreForTest } from '../platform/secure_store';
 import { Request } from '../request/request';
@@ -131,6 +138,20 @@ describe('the expired-login sign-out', () => {
     await expect(Promise.all(late)).resolves.toEqual([null, null]);
     expect(dialogStore.getState().dialog).toBeNull();
     expect(navigationRef.getRootState()?.routes[0].key).toBe(restartKey);
+  });
+
+  it('sets the cart and unread counts of the app-wide model back to 0', async () => {
+    let model: GlobalModel | null = null;
+    function Badges() {
+      model = useGlobalModel();
+      return <Text>{`cart ${useCartCount()} notice ${useNoticeCount()}`}</Text>;
+    }
+    const app = render(AppStore.getInstance().initGlobal(<Badges />));
+    act(() => model?.store.setState({ cartCount: 3, noticeCount: 5 }));
+    expect(app.getByText('cart 3 notice 5')).toBeTruthy();
+    SpUtil.setIsLogin(true);
+    act(() => signOut(page));
+    expect(app.getByText('cart 0 notice 0')).toBeTruthy();
   });
 
   it('a failed drop of the message table is logged, and the sign-out still completes', async () => {
