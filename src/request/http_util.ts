@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { ApiConfig } from '../configs/api';
 import { AppSettings } from '../configs/app_settings';
 import { DeviceUtil } from '../utils/device_util';
+import { redactForLog } from '../utils/log_redact';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
-import { redactForLog } from './log_redact';
 import type { JsonMap } from './response_envelope';
 import { md5Hex, signValues } from './sign';
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { File } from 'expo-file-system';
 import { ImageBackground, Text } from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
