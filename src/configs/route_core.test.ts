@@ -114,11 +114,11 @@ describe('openRoute', () => {
     expect(actions).toEqual([]);
   });
 
-  it('reports a fault that is not a request failure, and opens nothing', async () => {
-    jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-    backend.server.state.fail = { path: '/test/page', raw: 'not json' };
+  it('opens nothing when the preload answers with something that is not JSON', async () => {
+    backend.server.state.fail = { path: '/test/page', raw: '<html>502</html>' };
     const { page, actions } = fakePage();
-    await expect(openRoute(page, { screen: 'LoadApp', preload })).rejects.toThrow();
+    await expect(openRoute(page, { screen: 'LoadApp', preload })).resolves.toBe(false);
     expect(actions).toEqual([]);
+    expect(toastStore.getState().toast?.text).toBe('网络异常,请稍后重试!');
   });
 });

@@ -1,11 +1,10 @@
+import { PAGE_SIZE } from '../../components/comm/paging';
 import { Request } from '../../request/request';
 import type { JsonMap } from '../../request/response_envelope';
 import { ApiConfig } from '../api';
 import type { NoticeType } from '../enum';
 import type { PageRef } from '../page_ref';
 import { openRoute } from '../route_core';
-
-const NOTICE_PAGE_SIZE = 20;
 
 export interface SystemRoutes {
   /** The settings page with the my tab's profile; `refresh` reloads the my tab after each accepted change. */
@@ -54,7 +53,7 @@ export const systemRoutes: SystemRoutes = {
       callbacks: { callBack },
       preload: {
         path: ApiConfig.getMessageList,
-        param: { pageIndex: 1, messageType: noticeType, pageSize: NOTICE_PAGE_SIZE },
+        param: { pageIndex: 1, messageType: noticeType, pageSize: PAGE_SIZE },
       },
     });
   },

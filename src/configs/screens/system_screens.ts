@@ -13,7 +13,8 @@ export type SystemParams = {
   FeedBackPage: undefined;
   NoticeCenterPage: { env: ResponseEnvelope };
   /** `callBack` is the centre's reload. */
-  NoticeListPage: { env: ResponseEnvelope; noticeType: NoticeType; callBack?: CallbackId<() => void> };
+  /** Without `env` the page loads its first page itself. */
+  NoticeListPage: { env?: ResponseEnvelope; noticeType: NoticeType; callBack?: CallbackId<() => void> };
   NoticeDetailPage: { env: ResponseEnvelope };
 };
 

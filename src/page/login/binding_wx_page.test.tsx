@@ -6,7 +6,7 @@ import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
 import { FakeWeChat } from '../../platform/wechat_double';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
-import { LoadingUtil } from '../../utils/loading_util';
+import { LoadingUtil, loadingStore } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
@@ -105,12 +105,18 @@ describe('BindingWxPage', () => {
     expect(signedIn()).toEqual([true, '10001', 'tok-10001']);
   });
 
-  it('any completed answer closes it, even 100 with another user and token, and the sign-in stays', async () => {
-    answer = () => ({ result: 100, message: '', data: { user: { id: 9 }, authorization: 'other' } });
+  it('a refused binding (result 100) shows the reason and stays; the sign-in is untouched', async () => {
+    answer = () => ({
+      result: 100,
+      message: '该微信暂不能绑定',
+      data: { user: { id: 9 }, authorization: 'other' },
+    });
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
-    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
-    expect(harness.names()).toEqual(['Caller']);
+    await waitFor(() => expect(toastStore.getState().toast?.text).toBe('该微信暂不能绑定'));
+    expect(harness.names()).toEqual(['Caller', 'BindingWxPage']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(loadingStore.getState().visible).toBe(false);
     expect(signedIn()).toEqual([true, '10001', 'tok-10001']);
   });
 

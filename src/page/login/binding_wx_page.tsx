@@ -6,8 +6,8 @@ import { usePageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { askWxAuthorization } from './ask_wx_authorization';
+import { showIfRefused } from './login_success';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { WxAuthSession } from './wx_auth_session';
 
@@ -21,13 +21,9 @@ export function BindingWxPage() {
 
   useEffect(() => {
     const bindingWxSubmit = async (code: string): Promise<boolean> => {
-      try {
-        // The request carries the signed-in user; nothing of the answer is read or stored.
-        await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
-      } catch (e) {
-        if (isRequestFailure(e)) return false;
-        throw e;
-      }
+      // The request carries the signed-in user; nothing else of the answer is read or stored.
+      const env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      if (!env || showIfRefused(page, env)) return false;
       if (!page.isMounted()) return true;
       closePage();
       callBack?.();

@@ -13,17 +13,13 @@ import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
-import type { ResponseEnvelope } from '../../request/response_envelope';
-import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
-import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { digitsOnly, loginCheck, sendCodeCheck } from './login_phone_checks';
-import { RESULT_REFUSED } from './login_success';
+import { showIfRefused } from './login_success';
 import { SmsCountdown } from './sms_countdown';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { useRefuseSystemBack } from './use_refuse_system_back';
@@ -71,13 +67,8 @@ export function LoginPhonePage() {
       ToastUtil.show(problem);
       return;
     }
-    try {
-      await Request.submitData(page, ApiConfig.sendAuthenticationCode, { codetype: 1, phone });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
-    if (page.isMounted()) countdown.current?.start();
+    const sent = await Request.submitData(page, ApiConfig.sendAuthenticationCode, { codetype: 1, phone });
+    if (sent && page.isMounted()) countdown.current?.start();
   };
 
   const loginSubmit = async () => {
@@ -90,24 +81,14 @@ export function LoginPhonePage() {
       return;
     }
     const sentPhone = phone;
-    let env: ResponseEnvelope;
-    try {
-      env = await Request.submitData(page, ApiConfig.login, {
-        code,
-        userOpenId: params.userOpenId ?? null,
-        phone: sentPhone,
-      });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
+    const env = await Request.submitData(page, ApiConfig.login, {
+      code,
+      userOpenId: params.userOpenId ?? null,
+      phone: sentPhone,
+    });
     // The user has left this page meanwhile: nothing here may act on what is now on screen.
-    if (!page.isMounted()) return;
-    if (MapUtil.getNum(env, 'result') === RESULT_REFUSED) {
-      LoadingUtil.dismiss(page);
-      ToastUtil.show(MapUtil.getStr(env, 'message'));
-      return;
-    }
+    if (!env || !page.isMounted()) return;
+    if (showIfRefused(page, env)) return;
     closePage();
     SpUtil.setPhone(sentPhone);
     callBack?.(env);

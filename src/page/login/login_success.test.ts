@@ -85,7 +85,14 @@ async function phoneLogin(phone: string): Promise<ResponseEnvelope> {
     { isShowHud: false },
   );
   const code = account().smsCodes[phone].code;
-  return Request.submitData(page, ApiConfig.login, { code, userOpenId: null, phone }, { isShowHud: false });
+  const env = await Request.submitData(
+    page,
+    ApiConfig.login,
+    { code, userOpenId: null, phone },
+    { isShowHud: false },
+  );
+  if (!env) throw new Error('the phone login failed');
+  return env;
 }
 
 function watchedHost(global = new GlobalModel()) {

@@ -10,14 +10,10 @@ import { useScreenParams } from '../../configs/screen_params';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { LoadingUtil } from '../../utils/loading_util';
-import { MapUtil } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { askWxAuthorization } from './ask_wx_authorization';
-import { loginSuccess, RESULT_REFUSED, type LoginOutcome } from './login_success';
+import { loginSuccess, showIfRefused, type LoginOutcome } from './login_success';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { showRedEnvelope } from './newcomer_reward';
 import { useRefuseSystemBack } from './use_refuse_system_back';
@@ -58,19 +54,10 @@ export function LoginWxPage() {
 
   useEffect(() => {
     const exchangeCode = async (code: string): Promise<boolean> => {
-      let env: ResponseEnvelope;
-      try {
-        env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
-      } catch (e) {
-        if (isRequestFailure(e)) return false;
-        throw e;
-      }
+      const env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      if (!env) return false;
       if (!page.isMounted()) return true;
-      if (MapUtil.getNum(env, 'result') === RESULT_REFUSED) {
-        LoadingUtil.dismiss(page);
-        ToastUtil.show(MapUtil.getStr(env, 'message'));
-        return false;
-      }
+      if (showIfRefused(page, env)) return false;
       return (await runLoginSuccess(env)) === 'signedIn';
     };
     const s = new WxAuthSession(exchangeCode);

@@ -13,7 +13,6 @@ import { RouteConfig } from '../../configs/route';
 import { useScreenParams } from '../../configs/screen_params';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
@@ -53,14 +52,8 @@ export function NoticeCenterPage() {
   }, [global, page]);
 
   const load = async (path: string, param: JsonMap | undefined, isShowHud: boolean) => {
-    let answer: ResponseEnvelope;
-    try {
-      answer = await Request.loadData(page, path, { param, isShowHud });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
-    initData(answer);
+    const answer = await Request.loadData(page, path, { param, isShowHud });
+    if (answer) initData(answer);
   };
 
   const clearNoReadMessage = () => load(ApiConfig.oneClickRead, { messageType: 0 }, true);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { NoticeType } from '../../configs/enum';
+import { navigationRef } from '../../configs/navigation_ref';
 import { RouteConfig } from '../../configs/route';
 import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
@@ -206,6 +207,23 @@ describe('notice list', () => {
     expect(app.route()).toBe('NoticeListPage');
     expect(dots()).toBe(1);
     expect(app.centre).not.toHaveBeenCalled();
+  });
+
+  it('without a first page from the route it loads one; a failure shows the network error and 刷新 retries', async () => {
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+    session.backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500, times: 1 };
+    await app.open(
+      () => navigationRef.navigate('NoticeListPage', { noticeType: NoticeType.Order }),
+      'NoticeListPage',
+    );
+    expect(await screen.findByText('网络异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByText('您还没有新的消息哦～')).toBeNull();
+
+    fireEvent.press(screen.getByText('刷新'));
+    await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+    expect(sent(ApiConfig.getMessageList)).toEqual([
+      { messageType: NoticeType.Order, pageIndex: 1, pageSize: 20 },
+    ]);
   });
 
   it('a failed first page opens no list', async () => {

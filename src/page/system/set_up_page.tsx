@@ -17,7 +17,6 @@ import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { DeviceUtil } from '../../utils/device_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
@@ -83,12 +82,7 @@ export function SetUpPage() {
   const submitInfo = async (info: SubmitInfo) => {
     const body = updateUserBody(info);
     if (!body) return;
-    try {
-      await Request.submitData(page, ApiConfig.updateUser, body);
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
+    if (!(await Request.submitData(page, ApiConfig.updateUser, body))) return;
     const { headPic = '', headPicId = '', nickName = '', gender = 0 } = info;
     const next: Partial<SetUpValues> = {};
     if (gender > 0) next.gender = gender;
@@ -99,12 +93,8 @@ export function SetUpPage() {
   };
 
   const onRefresh = async () => {
-    try {
-      const env = await Request.loadData(page, ApiConfig.myPage);
-      if (page.isMounted()) setValues(setUpValuesOf(MapUtil.getMap(env, 'data')));
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-    }
+    const env = await Request.loadData(page, ApiConfig.myPage);
+    if (env && page.isMounted()) setValues(setUpValuesOf(MapUtil.getMap(env, 'data')));
   };
 
   const avatarFrom = (pick: () => Promise<AvatarFile | null>) => async () => {

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { AppStore } from '../../provide/app_store';
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { startTestBackend, type TestBackend } from '../../test/test_backend';
@@ -51,12 +52,14 @@ function renderLoadApp() {
   const nav = createNavigationContainerRef<Record<string, undefined>>();
   const Stack = createStackNavigator();
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="LoadApp" component={LoadApp} />
-        <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    AppStore.getInstance().initGlobal(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="LoadApp" component={LoadApp} />
+          <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return nav;
 }

@@ -12,9 +12,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
-import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
@@ -33,15 +31,13 @@ function rowsOf(env: ResponseEnvelope): JsonMap[] {
   );
 }
 
-function loadBatch(page: PageRef): Promise<JsonMap[]> {
-  return Request.loadData(page, ApiConfig.getVideoList, {
+// A failed batch (already shown) is null.
+async function loadBatch(page: PageRef): Promise<JsonMap[] | null> {
+  const env = await Request.loadData(page, ApiConfig.getVideoList, {
     isShowHud: false,
     onError: () => ToastUtil.show(FEED_FAILED),
-  }).then(rowsOf);
-}
-
-function logUnexpected(e: unknown): void {
-  if (!isRequestFailure(e)) LogUtil.e(e, TAG);
+  });
+  return env && rowsOf(env);
 }
 
 /** The full-screen short-video pager that a home video tile opens; it also refreshes the cached splash. */
@@ -70,9 +66,10 @@ export function VideoListPage() {
     busy.current = true;
     loadBatch(page)
       .then((rows) => {
+        if (!rows) return;
         ended.current = rows.length < FULL_BATCH;
         if (rows.length > 0) setFeed((f) => [...f, ...rows]);
-      }, logUnexpected)
+      })
       .finally(() => {
         busy.current = false;
       });
@@ -85,11 +82,11 @@ export function VideoListPage() {
     setRefreshing(true);
     loadBatch(page)
       .then((rows) => {
-        if (rows.length === 0) return;
+        if (!rows || rows.length === 0) return;
         ended.current = rows.length < FULL_BATCH;
         setFeed(rows);
         pager.current?.toFirst();
-      }, logUnexpected)
+      })
       .finally(() => {
         busy.current = false;
         setRefreshing(false);

@@ -1,7 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../../configs/api';
 import { FlowPageType } from '../../../configs/enum';
+import type { PageRef } from '../../../configs/page_ref';
 import { RouteConfig } from '../../../configs/route';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
@@ -133,6 +135,21 @@ describe('MyPage for a guest', () => {
     await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }]));
   });
 
+  it('shows the profile when it comes back from a login gate opened on the tab', async () => {
+    (RouteConfig.gotoNoticeCenter as jest.Mock).mockImplementation((from: PageRef) => {
+      from.navigation?.dispatch(StackActions.push('LoginWxPage'));
+      return Promise.resolve();
+    });
+    await renderApp({ start: { component: MyScreen }, backend });
+    fireEvent.press(screen.getByLabelText('消息'));
+    await waitFor(() => expect(screen.getByText('stub:LoginWxPage')).toBeTruthy());
+    signIn();
+    const from = (RouteConfig.gotoNoticeCenter as jest.Mock).mock.calls[0][0] as PageRef;
+    act(() => from.navigation?.goBack());
+    await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
+    expect(profileLoads()).toEqual([{ overlay: false }]);
+  });
+
   it('leaves the notice picture to the notice centre', async () => {
     await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('消息'));
@@ -225,6 +242,27 @@ describe('MyPage signed in', () => {
     act(() => refresh());
     await waitFor(() => expect(profileLoads()).toHaveLength(3));
     expect(profileLoads().every((l) => !l.overlay)).toBe(true);
+  });
+});
+
+describe('MyPage opening the settings', () => {
+  it.each([
+    ['opens them with the profile once it arrived', 0, true],
+    ['stays when the profile cannot be loaded either', 1, false],
+  ])('after a failed first load it loads the profile first: %s', async (_name, moreFailures, opens) => {
+    signIn();
+    backend.server.state.fail = { result: 0, message: '服务繁忙', path: ApiConfig.myPage, times: 1 };
+    await renderApp({ start: { component: MyScreen }, backend });
+    await waitFor(() => expect(profileLoads()).toHaveLength(1));
+    await settle();
+    if (moreFailures)
+      backend.server.state.fail = { status: 500, path: ApiConfig.myPage, times: moreFailures };
+    fireEvent.press(screen.getByLabelText('账号管理'));
+    await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }, { overlay: true }]));
+    await settle();
+    const calls = (RouteConfig.gotoSetUpPage as jest.Mock).mock.calls;
+    expect(calls).toHaveLength(opens ? 1 : 0);
+    if (opens) expect(calls[0][2]).toMatchObject({ nickname: '小乐' });
   });
 });
 
