@@ -42,6 +42,7 @@ const { checkJsonSign, checkUploadSign } = require('./sign_check');
 const API_PREFIX = '/lumoapi';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const TIMESPAN_WINDOW_MS = 5 * 60 * 1000;
 /** @type {Pick<DevState, 'fail' | 'expireLogin'>} */
 const SWITCHES = { fail: null, expireLogin: false };
 
@@ -59,6 +60,12 @@ function corsHeaders(req) {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/** The test switches' answer: no CORS headers, so no other origin's page can read it. @param {Res} res @param {number} status @param {unknown} value */
+function sendControl(res, status, value) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
 }
 
 /** @param {Req} req @param {Res} res @param {number} status @param {unknown} value */
@@ -188,6 +195,10 @@ function createServer(options = {}) {
       ? checkUploadSign(sign, parsed.body, settings)
       : checkJsonSign(sign, parsed.body, settings);
     if (!signOk) return sendJson(req, res, 200, fail('签名校验失败'));
+    // The signature covers the time stamp; one far from this clock is a replayed or forged request.
+    const sentAt = Number(parsed.body.timespan);
+    if (!Number.isFinite(sentAt) || Math.abs(Date.now() - sentAt) > TIMESPAN_WINDOW_MS)
+      return sendJson(req, res, 200, fail('请求已过期，请检查手机时间'));
 
     const userId = String(parsed.body.userId ?? '0');
     const token = String(req.headers.authorization || '');
@@ -226,18 +237,16 @@ function createServer(options = {}) {
 
   /** @param {Req} req @param {Res} res */
   async function handleControl(req, res) {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...isolationHeaders(), ...corsHeaders(req) });
-      res.end();
-      return;
-    }
-    if (req.method !== 'POST') return sendJson(req, res, 405, fail('只接受 POST'));
+    // Tests call it from node; no page of another origin may, so it never answers a browser's preflight.
+    if (req.method !== 'POST') return sendControl(res, 405, fail('只接受 POST'));
     let body;
     try {
       body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8') || '{}');
     } catch {
-      return sendJson(req, res, 400, fail('请求格式错误'));
+      return sendControl(res, 400, fail('请求格式错误'));
     }
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return sendControl(res, 400, fail('请求格式错误'));
     if (body.reset) reset();
     if ('fail' in body) state.fail = body.fail || null;
     if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
@@ -251,7 +260,7 @@ function createServer(options = {}) {
     }
     // What a test reads back: the state under a dotted path ("account.users.10001").
     if (typeof body.peek === 'string') data.peek = peek(state, body.peek);
-    sendJson(req, res, 200, { result: 1, message: '', data });
+    sendControl(res, 200, { result: 1, message: '', data });
   }
 
   const server = http.createServer((req, res) => {

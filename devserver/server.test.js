@@ -193,6 +193,16 @@ describe('the API', () => {
     expect(res.json).toEqual({ result: 0, message: '签名校验失败' });
   });
 
+  it.each([
+    ['six minutes old', -6 * 60 * 1000, '请求已过期，请检查手机时间'],
+    ['six minutes ahead', 6 * 60 * 1000, '请求已过期，请检查手机时间'],
+    ['four minutes old', -4 * 60 * 1000, null],
+  ])('a correctly signed request %s is refused as a replay, or taken', async (_name, shift, refusal) => {
+    const res = await api('/t/echo', { ...signedBody(), timespan: Date.now() + shift });
+    if (refusal) expect(res.json).toEqual({ result: 0, message: refusal });
+    else expect(res.json).toMatchObject({ result: 1 });
+  });
+
   it('answers the CORS preflight of another origin', async () => {
     const res = await request(`${base}/lumoapi/t/echo`, {
       method: 'OPTIONS',
@@ -296,6 +306,28 @@ describe('test switches', () => {
     expect((await control({ peek: 'account.users.constructor' })).peek).toBeNull();
   });
 
+  it.each([
+    ['a JSON array', '[1]'],
+    ['a JSON string', '"reset"'],
+    ['null', 'null'],
+  ])(
+    'answers a /__control body that is %s with 400, and a foreign page no CORS grant',
+    async (_name, body) => {
+      const res = await request(`${base}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: 'http://evil.example' },
+        body,
+      });
+      expect(res.status).toBe(400);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await request(`${base}/__control`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://evil.example' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
   it('answers 404 on /__control unless the switches are turned on', async () => {
     const plain = createServer({ distDir: dist, publicDir: pub });
     const url = await plain.listen();
@@ -334,6 +366,10 @@ describe('uploads', () => {
       const picture = await request(`${base}/img/${res.json.data.key}`);
       expect(picture.headers['content-type']).toBe('image/jpeg');
       expect([...picture.raw]).toEqual([...JPEG]);
+      // the picture lies on disk; the state keeps only where
+      const kept = server.state.uploads.files[res.json.data.key];
+      expect(kept.data).toBeUndefined();
+      expect([...fs.readFileSync(kept.file)]).toEqual([...JPEG]);
       expect(seen).toEqual([
         expect.objectContaining({
           path: apiPath,
