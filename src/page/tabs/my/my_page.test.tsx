@@ -65,6 +65,8 @@ function signIn(user: Record<string, unknown> = {}) {
     ...((state.account as object) ?? {}),
     users: { '7': { nickname: '小乐', headPic: '', ...user } },
   };
+  const tabsState = state.tabs as { wallets: Record<string, object> };
+  tabsState.wallets['7'] = { totalAmount: 128.5, alreadyWithdrawnAmount: 36 };
   SpUtil.setIsLogin(true);
   SpUtil.setUserId('7');
   SpUtil.setAuthorization(issueToken(backend.server.state, '7'));
