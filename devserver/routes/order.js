@@ -2,9 +2,10 @@
 // parameters and the payment-status poll, the order lists with their unread flags, the detail, the order
 // actions and the health cards. Every order belongs to one user; another user's id reads as no order.
 //
-// WeChat Pay is played by the server: the outcome of each prepay is the `/__control` switch `wxPay`
-// ("paid", "cancelled" or "failed", paid when unset), the same switch the app's demo WeChat reads. A paid
-// prepay is confirmed when the app first asks for the payment status, as WeChat's notice would arrive.
+// WeChat Pay is played by the server: each prepay records its outcome ("paid", "cancelled" or "failed"; the
+// seed's `payOutcome`, which tests may change), and the app's demo WeChat reads it back through the test
+// control address. A paid prepay is confirmed when the app first asks for the payment status, as WeChat's
+// notice would arrive.
 const crypto = require('node:crypto');
 
 const { DevError, ok } = require('../lib/envelope');
@@ -482,7 +483,7 @@ function weChatMergeAppPay(ctx) {
   if (pay.paid) throw new DevError('订单已支付，请勿重复支付');
   if (!b.orders.some((x) => pay.orderIds.includes(x.id) && x.status === ST.PendingPayment))
     throw new DevError('订单已关闭，请重新下单');
-  const outcome = PAY_OUTCOMES.includes(ctx.state.wxPay) ? ctx.state.wxPay : 'paid';
+  const outcome = PAY_OUTCOMES.includes(o.payOutcome) ? o.payOutcome : 'paid';
   const prepayId = `wx${crypto.randomBytes(14).toString('hex')}`;
   o.prepays[prepayId] = { mainOrderNo: text(ctx.data.mainOrderNo), outcome };
   pay.prepayIds.push(prepayId);

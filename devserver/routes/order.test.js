@@ -9,7 +9,7 @@ const DAY = 86400000;
 const P = (name) => `/order/app/order/${name}`;
 
 function makeState() {
-  return { order: seedOrder(), wxPay: 'paid' };
+  return { order: seedOrder() };
 }
 
 const settings = { wxAppId: 'wxlocaldemo000000' };
@@ -205,7 +205,7 @@ describe('from cart lines to a paid order', () => {
   });
 
   const pay = (state, made, outcome, orderId = made.orderId) => {
-    state.wxPay = outcome;
+    state.order.payOutcome = outcome;
     return call(state, 'weChatMergeAppPay', { orderId, mainOrderNo: made.mainOrderNo }).data;
   };
   const poll = (state, made, ctx) =>

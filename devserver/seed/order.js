@@ -311,6 +311,8 @@ function seedOrder() {
     standInAddresses: STAND_IN_ADDRESSES,
     memberCentre: MEMBER_CENTRE,
     payWindowMs: 30 * MINUTE,
+    /** What WeChat answers the next prepay with: "paid", "cancelled" or "failed". */
+    payOutcome: 'paid',
     /** WeChat Pay's partner (merchant) number the pay parameters carry. */
     partnerId: '1900000109',
     /** Signs the pay parameters; made anew with each start, as only this server checks it. */

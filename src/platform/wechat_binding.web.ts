@@ -1,6 +1,6 @@
 import { ApiConfig } from '../configs/api';
 import { AppSettings } from '../configs/app_settings';
-import type { WeChat } from './wechat';
+import type { WeChat } from './wechat_types';
 import { readDemoPayOutcome, StandInWeChat } from './wechat_standin';
 
 // The local back end's control address sits beside its API base.
@@ -9,5 +9,7 @@ function controlUrl(): string {
 }
 
 export function createWeChatBinding(): WeChat {
-  return new StandInWeChat(AppSettings.demoMode === '1', 300, () => readDemoPayOutcome(controlUrl()));
+  return new StandInWeChat(AppSettings.demoMode === '1', 300, (request) =>
+    readDemoPayOutcome(controlUrl(), request),
+  );
 }

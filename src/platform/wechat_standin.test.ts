@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { WxResponses, WxScene, type WxResponse } from './wechat';
 import { DEMO_WX_CODE, readDemoPayOutcome, StandInWeChat } from './wechat_standin';
 
@@ -95,36 +93,53 @@ describe('the demo payment outcome', () => {
     ['cancelled', -2],
     ['failed', -1],
   ] as const)('answers a %s payment with WeChat’s code %i', async (outcome, errCode) => {
-    const wx = new StandInWeChat(true, 1, async () => outcome);
+    const asked: string[] = [];
+    const wx = new StandInWeChat(true, 1, async (request) => {
+      asked.push(request.prepayId);
+      return outcome;
+    });
     expect(await wx.pay(pay)).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual(['pp']);
     expect(heard).toEqual([{ type: 'pay', errCode }]);
   });
 
   describe('read from the local back end', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createServer } = require('../../devserver/server') as {
-      createServer(o: object): { listen(): Promise<string>; close(): Promise<void> };
+      createServer(o: object): {
+        listen(): Promise<string>;
+        close(): Promise<void>;
+        state: { order: { prepays: Record<string, { outcome: string }> } };
+      };
     };
-    let server: { listen(): Promise<string>; close(): Promise<void> };
+    let server: ReturnType<typeof createServer>;
     let control: string;
 
     beforeAll(async () => {
-      server = createServer({});
+      server = createServer({ control: true });
       control = `${await server.listen()}/__control`;
+      server.state.order.prepays.wxCancelled = { outcome: 'cancelled' };
+      server.state.order.prepays.wxFailed = { outcome: 'failed' };
+      server.state.order.prepays.wxPaid = { outcome: 'paid' };
     });
 
     afterAll(() => server.close());
 
-    const set = (body: object) => axios.post(control, body);
-
-    it.each(['cancelled', 'failed', 'paid'] as const)('reads the switch set to %s', async (outcome) => {
-      await set({ wxPay: outcome });
-      expect(await readDemoPayOutcome(control)).toBe(outcome);
+    it.each([
+      ['wxCancelled', 'cancelled'],
+      ['wxFailed', 'failed'],
+      ['wxPaid', 'paid'],
+      ['wxUnknown', 'paid'],
+      ['a.b', 'paid'],
+    ])('reads the outcome of prepay %s as %s', async (prepayId, outcome) => {
+      expect(await readDemoPayOutcome(control, { ...pay, prepayId })).toBe(outcome);
     });
 
     it('counts an address that does not answer as paid', async () => {
-      expect(await readDemoPayOutcome('http://127.0.0.1:9/__control')).toBe('paid');
+      expect(
+        await readDemoPayOutcome('http://127.0.0.1:9/__control', { ...pay, prepayId: 'wxCancelled' }),
+      ).toBe('paid');
     });
   });
 });

@@ -1,25 +1,30 @@
 import axios from 'axios';
 
-import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat';
-import { WxResponses } from './wechat';
+import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat_types';
+import { WxResponses } from './wechat_types';
 
 /** The code the demo answers an authorisation with; the local back end accepts it. */
 export const DEMO_WX_CODE = 'demo-wx-code';
 
-/** How the demo's payment ends: the local back end's `/__control` switch "wxPay" says which. */
+/** How the demo's payment ends. */
 export type DemoPayOutcome = 'paid' | 'cancelled' | 'failed';
 
 // WeChat's own codes: 0 paid, -1 failed, -2 left by the user.
 const PAY_ERR_CODES: Record<DemoPayOutcome, number> = { paid: 0, failed: -1, cancelled: -2 };
 
 /**
- * Asks the local back end's control address which outcome the demo's payments have. Anything unreadable
- * counts as paid, the switch's own default; the back end's status answer is what the app trusts.
+ * The outcome the local back end recorded for this prepay, read through its test control address (on only
+ * in test runs). Anything unreadable counts as paid; the back end's status answer is what the app trusts.
  */
-export async function readDemoPayOutcome(controlUrl: string): Promise<DemoPayOutcome> {
+export async function readDemoPayOutcome(controlUrl: string, request: WxPayRequest): Promise<DemoPayOutcome> {
+  if (!/^[\w-]+$/.test(request.prepayId)) return 'paid';
   try {
-    const res = await axios.post<{ data?: { wxPay?: unknown } } | null>(controlUrl, {}, { timeout: 5000 });
-    const outcome = res.data?.data?.wxPay;
+    const res = await axios.post<{ data?: { peek?: unknown } } | null>(
+      controlUrl,
+      { peek: `order.prepays.${request.prepayId}.outcome` },
+      { timeout: 5000 },
+    );
+    const outcome = res.data?.data?.peek;
     return outcome === 'cancelled' || outcome === 'failed' ? outcome : 'paid';
   } catch {
     return 'paid';
@@ -38,7 +43,7 @@ export class StandInWeChat implements WeChat {
   constructor(
     private readonly demo: boolean,
     private readonly delayMs = 300,
-    private readonly payOutcome: () => Promise<DemoPayOutcome> = async () => 'paid',
+    private readonly payOutcome: (request: WxPayRequest) => Promise<DemoPayOutcome> = async () => 'paid',
   ) {}
 
   async register(appId: string, _universalLink: string): Promise<boolean> {
@@ -56,9 +61,9 @@ export class StandInWeChat implements WeChat {
     return true;
   }
 
-  async pay(_request: WxPayRequest): Promise<boolean> {
+  async pay(request: WxPayRequest): Promise<boolean> {
     if (!this.demo) return false;
-    const outcome = await this.payOutcome().catch((): DemoPayOutcome => 'paid');
+    const outcome = await this.payOutcome(request).catch((): DemoPayOutcome => 'paid');
     this.later(() => WxResponses.publish({ type: 'pay', errCode: PAY_ERR_CODES[outcome] }));
     return true;
   }
