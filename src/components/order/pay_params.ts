@@ -1,4 +1,4 @@
-import type { WxPayRequest } from '../../platform/wechat';
+import type { WxPayRequest } from '../../platform/wechat_types';
 import { MapUtil } from '../../utils/map_util';
 
 /** The WeChat Pay request of a pay-parameter answer's "data"; missing texts read as "", the time as 0. */

@@ -1,5 +1,5 @@
 import { WxResponses } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { PaySession, type PayStatusAnswer } from './pay_session';
 
 const PARAMS_MS = 100;

@@ -1,4 +1,4 @@
-import type { WxPayRequest, WxResponse } from '../../platform/wechat';
+import type { WxPayRequest, WxResponse } from '../../platform/wechat_types';
 import { LogUtil } from '../../utils/log_util';
 import { readPayParams } from './pay_params';
 
