@@ -10,6 +10,7 @@ import {
   useModalBottomSheet,
   useSheetClose,
   type BottomSheetHandle,
+  type SheetOptions,
 } from './bottom_sheet';
 import { decelerate, dragEndDecision, suspended } from './sheet_curve';
 
@@ -25,19 +26,27 @@ function CloseWith({ value }: { value: string }) {
 }
 
 /** A page that opens a sheet on start and records how it ended. */
-function Page({ onResult, content }: { onResult: (r: unknown) => void; content?: React.ReactNode }) {
+function Page({
+  onResult,
+  content,
+  options,
+}: {
+  onResult: (r: unknown) => void;
+  content?: React.ReactNode;
+  options?: SheetOptions;
+}) {
   const sheet: BottomSheetHandle = useModalBottomSheet();
   useEffect(() => {
-    void sheet.show(content ?? <CloseWith value="picked" />).then(onResult);
+    void sheet.show(content ?? <CloseWith value="picked" />, options).then(onResult);
     // Opened once, as a page does from a tap.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <View>{sheet.element}</View>;
 }
 
-function openSheet(content?: React.ReactNode) {
+function openSheet(content?: React.ReactNode, options?: SheetOptions) {
   const onResult = jest.fn();
-  const utils = render(<Page onResult={onResult} content={content} />);
+  const utils = render(<Page onResult={onResult} content={content} options={options} />);
   // The sheet opens once it knows its height.
   fireEvent(screen.getByTestId('bottom-sheet'), 'layout', {
     nativeEvent: { layout: { height: SHEET_HEIGHT } },
@@ -114,6 +123,14 @@ describe('ModalBottomSheet close rules', () => {
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
     await settle();
     expect(onResult).toHaveBeenCalledWith(undefined);
+  });
+
+  it('stays open on a barrier tap when the barrier is not dismissible', async () => {
+    const { onResult } = openSheet(undefined, { barrierDismissible: false });
+    fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
+    await settle();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(offset()).toBeCloseTo(0);
   });
 
   it('hands the content’s value to the caller when the content closes it', async () => {

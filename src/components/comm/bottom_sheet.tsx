@@ -44,6 +44,8 @@ export interface SheetOptions {
   topRadius?: number;
   /** The share of the screen's height the sheet may take. */
   maxHeightRatio?: number;
+  /** Whether a tap on the barrier closes the sheet; true when absent. */
+  barrierDismissible?: boolean;
 }
 
 export interface ModalBottomSheetProps extends SheetOptions {
@@ -87,6 +89,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     barrierColor = DEFAULT_BARRIER,
     topRadius = 0,
     maxHeightRatio = OWN_SHEET_HEIGHT_RATIO,
+    barrierDismissible = true,
   } = props;
   const window = useWindowDimensions();
 
@@ -205,7 +208,9 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         accessibilityRole="button"
         accessibilityLabel="关闭"
         style={StyleSheet.absoluteFill}
-        onPress={() => close(undefined)}
+        onPress={() => {
+          if (barrierDismissible) close(undefined);
+        }}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
