@@ -69,7 +69,12 @@ export function PayStyle(props: PayStyleProps) {
   const styles = makeStyles();
   return (
     <View style={[styles.sheet, { paddingBottom: SizeUtil.size(32) + insets.bottom }]}>
-      <InkWell accessibilityLabel="关闭" onPress={() => session.cancel()} style={styles.close}>
+      <InkWell
+        testID="pay-style-close"
+        accessibilityLabel="关闭"
+        onPress={() => session.cancel()}
+        style={styles.close}
+      >
         {IconConfig.skuClose}
       </InkWell>
       <Text style={styles.title}>您还需要支付</Text>
