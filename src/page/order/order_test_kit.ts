@@ -12,7 +12,7 @@ import type { TestBackend } from '../../test/test_backend';
 import { readOrderList, type OrderRecord } from './order_record';
 
 /** A fake WeChat in place of the platform's for each test. */
-export function useFakeWeChat(): { readonly wx: FakeWeChat } {
+export function fakeWeChatPerTest(): { readonly wx: FakeWeChat } {
   let wx: FakeWeChat | null = null;
   beforeEach(() => {
     wx = new FakeWeChat();

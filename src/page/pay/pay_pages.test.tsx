@@ -16,13 +16,13 @@ import {
   ordersOf,
   payNow,
   payOutcome,
-  useFakeWeChat,
+  fakeWeChatPerTest,
   wechatAnswers,
 } from '../order/order_test_kit';
 
 const ORDER_SCREENS = areaScreens(orderScreens);
 const session = sharedTestBackend({ signedIn: true });
-const fake = useFakeWeChat();
+const fake = fakeWeChatPerTest();
 beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiConfig } from '../../configs/api';
+import { RouteConfig } from '../../configs/route';
+import { orderScreens } from '../../configs/screens/order_screens';
+import type { JsonMap } from '../../request/response_envelope';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
+import { ordersOf, payNow, fakeWeChatPerTest, wechatAnswers } from './order_test_kit';
+
+const ORDER_SCREENS = areaScreens(orderScreens);
+const session = sharedTestBackend({ signedIn: true });
+const fake = fakeWeChatPerTest();
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const CART = ['c101', 'c102', 'c103'];
+const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
+
+interface Book {
+  addresses: JsonMap[];
+}
+
+/** The submission page for `cartIds`, after `prepare` changed the test user's book on the back end. */
+async function openSubmit(cartIds = CART, prepare: (book: Book) => void = () => undefined) {
+  const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
+  await ordersOf(app.caller, 0);
+  prepare((session.backend.server.state.order as { users: Record<string, Book> }).users[TEST_USER_ID]);
+  const callBack = jest.fn();
+  await app.open(() => RouteConfig.gotoOrderSubmitPage(app.caller, cartIds, { callBack }), 'OrderSubmitPage');
+  return { ...app, callBack };
+}
+
+describe('the order submission page', () => {
+  it('shows the address, each merchant’s lines with fixed freight and subtotal, and the total', async () => {
+    await openSubmit();
+    expect(screen.getByText('林小鹿 13800000001')).toBeTruthy();
+    expect(screen.getByText('浙江省杭州市西湖区文三路 188 号 LUMO 大厦 12 楼')).toBeTruthy();
+    expect(screen.getAllByText('¥0.00')).toHaveLength(2);
+    expect(screen.getByText('30袋/盒')).toBeTruthy();
+    expect(screen.getByText('有效期：开通后90天有效')).toBeTruthy();
+    expect(screen.getByText('￥89.9')).toBeTruthy();
+    expect(screen.getByText('小计:￥207.9')).toBeTruthy();
+    expect(screen.getByText('共4件')).toBeTruthy();
+    expect(screen.getByText('￥335.9')).toBeTruthy();
+  });
+
+  it('creates the order with the remarks typed, cut at 50, pays it and puts the success page in its place', async () => {
+    const app = await openSubmit();
+    const [shopRemark] = screen.getAllByPlaceholderText('请输入留言，不超过50个字符');
+    fireEvent.changeText(shopRemark, '放在门口'.repeat(13));
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(await screen.findByText('¥335.9')).toBeTruthy();
+    const [order] = sent(ApiConfig.addCartOrder) as {
+      cartIds: string[];
+      cartOrderConfirmVo: { actualMoney: number; userAddress: JsonMap; appShoppingCartVoList: JsonMap[] };
+    }[];
+    expect(order.cartIds).toEqual(CART);
+    expect(order.cartOrderConfirmVo.actualMoney).toBe(335.9);
+    expect(order.cartOrderConfirmVo.userAddress).toMatchObject({ id: 301, recipients: '林小鹿' });
+    expect(order.cartOrderConfirmVo.appShoppingCartVoList.map((g) => g.remark)).toEqual([
+      '放在门口'.repeat(13).slice(0, 50),
+      undefined,
+    ]);
+    await payNow(fake.wx);
+    wechatAnswers(fake.wx, 0);
+    await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
+    expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+    expect(await ordersOf(app.caller, 4)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ merchantName: 'LUMO健康官方旗舰店' })]),
+    );
+  });
+
+  it('closing the sheet unpaid puts the failure page in its place, and the callback still runs', async () => {
+    const app = await openSubmit();
+    fireEvent.press(screen.getByText('提交订单'));
+    fireEvent.press(await screen.findByTestId('pay-style-close'));
+    await waitFor(() => expect(app.route()).toBe('PayFailurePage'));
+    expect(app.names()).toEqual(['Caller', 'PayFailurePage']);
+    expect(screen.getByText('¥335.9')).toBeTruthy();
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+  });
+
+  const refusesToSubmit = () => {
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(toastText()).toBe('请选择收货地址');
+    expect(sent(ApiConfig.addCartOrder)).toEqual([]);
+  };
+
+  it('offers to add an address when the back end has none, and will not submit without one', async () => {
+    await openSubmit(CART, (book) => void (book.addresses = []));
+    expect(screen.getByText('添加收货地址')).toBeTruthy();
+    refusesToSubmit();
+  });
+
+  it('shows an empty address handed back as a card, and will not submit with it', async () => {
+    await openSubmit();
+    jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
+      options?.callBack?.({});
+    });
+    fireEvent.press(screen.getByText('林小鹿 13800000001'));
+    await waitFor(() => expect(screen.queryByText('林小鹿 13800000001')).toBeNull());
+    expect(screen.getByText('收货不方便时，可选择暂存服务')).toBeTruthy();
+    expect(screen.queryByText('添加收货地址')).toBeNull();
+    refusesToSubmit();
+  });
+
+  it('takes an address picked in the list at once, and sends it', async () => {
+    await openSubmit();
+    const picked = {
+      id: 302,
+      recipients: '林大山',
+      mobile: '13900000002',
+      provinceName: '上海市',
+      address: '漕溪北路',
+    };
+    jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
+      options?.callBack?.(picked);
+    });
+    fireEvent.press(screen.getByText('林小鹿 13800000001'));
+    expect(await screen.findByText('林大山 13900000002')).toBeTruthy();
+    fireEvent.press(screen.getByText('提交订单'));
+    await screen.findByText('立即付款');
+    expect(sent(ApiConfig.getCartOrderConfirmData)).toHaveLength(1);
+    expect(sent(ApiConfig.addCartOrder)[0]).toMatchObject({ cartOrderConfirmVo: { userAddress: picked } });
+  });
+
+  it('reloads when the list hands back none, keeps what was typed and sends the reloaded amount', async () => {
+    await openSubmit(['c101', 'c103']);
+    const remark = screen.getAllByPlaceholderText('请输入留言，不超过50个字符')[1];
+    fireEvent.changeText(remark, '周末送');
+    // Meanwhile the card line's price went up.
+    const book = (session.backend.server.state.order as { users: Record<string, { cart: JsonMap[] }> }).users[
+      TEST_USER_ID
+    ];
+    book.cart.find((l) => l.id === 'c103')!.priceFen = 13800;
+    jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
+      options?.callBack?.(null);
+    });
+    fireEvent.press(screen.getByText('林小鹿 13800000001'));
+    expect(await screen.findByText('￥227.9')).toBeTruthy();
+    expect(screen.getByDisplayValue('周末送')).toBeTruthy();
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(await screen.findByText('¥227.9')).toBeTruthy();
+    expect(sent(ApiConfig.addCartOrder)[0]).toMatchObject({
+      cartOrderConfirmVo: { actualMoney: 227.9, appShoppingCartVoList: [{}, { remark: '周末送' }] },
+    });
+  });
+
+  it('stays as it was when creating the order fails, and can submit again', async () => {
+    await openSubmit();
+    session.backend.server.state.fail = {
+      path: ApiConfig.addCartOrder,
+      result: 0,
+      message: '库存不足',
+      times: 1,
+    };
+    fireEvent.press(screen.getByText('提交订单'));
+    await waitFor(() => expect(toastText()).toBe('库存不足'));
+    expect(screen.queryByText('立即付款')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('提交订单'));
+    });
+    expect(await screen.findByText('立即付款')).toBeTruthy();
+  });
+});
