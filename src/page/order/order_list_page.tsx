@@ -95,11 +95,9 @@ export function OrderListPage() {
           route.key,
           {
             label: ({ focused }: { focused: boolean }) => (
-              <View>
-                <Text style={focused ? styles.selected : styles.unselected}>{route.title}</Text>
-                {tabs[i].count > 0 ? <View testID="order-tab-dot" style={styles.dot} /> : null}
-              </View>
+              <Text style={focused ? styles.selected : styles.unselected}>{route.title}</Text>
             ),
+            badge: () => (tabs[i].count > 0 ? <View testID="order-tab-dot" style={styles.dot} /> : <View />),
           },
         ]),
       )}
@@ -132,9 +130,8 @@ function makeStyles() {
     selected: { fontSize: SizeUtil.fontSize(32), fontWeight: '600', color: ColorConfig.colorFF35353A },
     unselected: { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF999999 },
     dot: {
-      position: 'absolute',
-      top: -dot / 2,
-      right: -dot,
+      marginTop: SizeUtil.size(16),
+      marginRight: SizeUtil.size(12),
       width: dot,
       height: dot,
       borderRadius: dot / 2,
