@@ -61,7 +61,11 @@ export function MembershipCard() {
             keyExtractor={(_, i) => String(i)}
             contentContainerStyle={styles.stripContent}
             renderItem={({ item }) => (
-              <InkWell onPress={() => void RouteConfig.gotoUserCardList(page)} style={styles.cardPicture}>
+              <InkWell
+                accessibilityLabel="健康卡"
+                onPress={() => void RouteConfig.gotoUserCardList(page)}
+                style={styles.cardPicture}
+              >
                 <NetImage address={item} width={SizeUtil.size(622)} height={SizeUtil.size(336)} />
               </InkWell>
             )}
@@ -106,6 +110,7 @@ export function MembershipCard() {
           contentContainerStyle={styles.productContent}
           renderItem={({ item, index }) => (
             <InkWell
+              accessibilityLabel="会员商品"
               onPress={() => void RouteConfig.gotoCommodityDetailPage(page, centre.productIds[index])}
               style={styles.productPicture}
             >
