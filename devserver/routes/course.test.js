@@ -1,6 +1,7 @@
 // The course and article handlers of the local back end, called as the server calls them, and once over
 // real HTTP through the server with every area loaded.
 /* global describe, it, expect, afterAll, beforeAll */
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
 const { DevError } = require('../lib/envelope');
