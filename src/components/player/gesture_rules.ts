@@ -64,7 +64,7 @@ export class Throttle {
 
   constructor(
     private readonly intervalMs = THROTTLE_MS,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   run(action?: () => void): boolean {

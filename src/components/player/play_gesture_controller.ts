@@ -59,6 +59,7 @@ interface LevelDrag {
  * half) or the volume (right half).
  */
 export class PlayGestureController {
+  private layoutWidth = 0;
   private drag: Drag | null = null;
   private wasPlaying = false;
   private seekPositionMs: number | null = null;
@@ -67,8 +68,13 @@ export class PlayGestureController {
   private overlayLevel: GestureOverlay['level'] = null;
   private readonly throttle: Throttle;
 
-  constructor(private readonly deps: PlayGestureDeps) {
+  constructor(private deps: PlayGestureDeps) {
     this.throttle = deps.throttle ?? new Throttle();
+  }
+
+  /** The view hands over its current player and actions on each redraw. */
+  connect(parts: Pick<PlayGestureDeps, 'player' | 'onTap' | 'onBehaving' | 'onChange'>): void {
+    this.deps = { ...this.deps, ...parts };
   }
 
   overlay(): GestureOverlay {
@@ -79,8 +85,13 @@ export class PlayGestureController {
     this.deps.onTap();
   }
 
-  /** A finger goes down `x` pixels from the layer's left edge; `width` is the layer's. */
-  begin(x: number, width: number): void {
+  /** The layer's width, as last laid out. */
+  setLayoutWidth(width: number): void {
+    this.layoutWidth = width;
+  }
+
+  /** A finger goes down `x` pixels from the layer's left edge; `width` is the layer's (the laid-out one). */
+  begin(x: number, width = this.layoutWidth): void {
     this.drag = { x, width, axis: null, lastDx: 0, lastDy: 0 };
   }
 
