@@ -20,8 +20,7 @@ function findArticle(ctx, id) {
 }
 
 function collected(ctx, userId) {
-  const lists = store(ctx).collections.articles;
-  return lists[userId] || (lists[userId] = []);
+  return store(ctx).collectionsOf('articles', userId);
 }
 
 function getById(ctx) {

@@ -22,13 +22,11 @@ function findCourse(ctx, id) {
   return course;
 }
 
-function collected(list, userId) {
-  return list[userId] || (list[userId] = []);
-}
-
 function isCollected(ctx, courseId) {
   if (!ctx.signedIn) return false;
-  return collected(store(ctx).collections.courses, ctx.userId).some((c) => c.id === courseId);
+  return store(ctx)
+    .collectionsOf('courses', ctx.userId)
+    .some((c) => c.id === courseId);
 }
 
 function getClassifyList(ctx) {
@@ -97,7 +95,7 @@ function collectOrCancelCourse(ctx) {
   const userId = requireLogin(ctx);
   const flag = collectorOrCancel(ctx.data.collectorOrCancel);
   const course = findCourse(ctx, ctx.data.courseId);
-  const list = collected(store(ctx).collections.courses, userId);
+  const list = store(ctx).collectionsOf('courses', userId);
   const at = list.findIndex((c) => c.id === course.id);
   if (flag === 0 && at < 0) list.unshift({ id: course.id, time: Date.now() });
   if (flag === 1 && at >= 0) list.splice(at, 1);

@@ -137,6 +137,8 @@ describe('course collections', () => {
     expect(flag(state)).toBe(false);
     call(state, COLLECT, { courseId: '13', collectorOrCancel: 0 });
     expect([flag(state), flag(state, '10002'), flag(state, '0')]).toEqual([true, false, false]);
+    // another user starts from the starter collections, untouched by this one
+    expect(state.course.collectedCourseRows('10002').map((r) => r.courseId)).toEqual([12, 14]);
     expect(state.course.collectedCourseRows(USER).map((r) => r.courseId)).toEqual([13, 12, 14]);
     // a repeated request leaves one entry
     call(state, COLLECT, { courseId: '13', collectorOrCancel: 0 });

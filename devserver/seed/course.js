@@ -7,8 +7,6 @@
 const LATEST = Date.UTC(2024, 5, 1, 1, 30, 0);
 const DAY = 24 * 60 * 60 * 1000;
 
-const SEEDED_USER = '10001';
-
 const CLASSIFIES = [
   { id: 1, systematicName: '慢病管理' },
   { id: 2, systematicName: '母婴健康' },
@@ -419,25 +417,20 @@ function seedArticles(imageHost) {
   return articles;
 }
 
-/** Per user: what they collected, newest first, each with the time it was collected. */
-function seedCollections() {
-  return {
-    courses: {
-      [SEEDED_USER]: [
-        { id: 12, time: LATEST - 1 * DAY },
-        { id: 14, time: LATEST - 3 * DAY },
-      ],
-    },
-    articles: {
-      [SEEDED_USER]: [
-        { id: 501, time: LATEST - 1 * DAY },
-        { id: 505, time: LATEST - 2 * DAY },
-        { id: 502, time: LATEST - 3 * DAY },
-        { id: 507, time: LATEST - 4 * DAY },
-      ],
-    },
-  };
-}
+// What a user has collected before touching any collection: the demo and the browser tests' fresh users
+// find collected courses and articles, the seeded user among them.
+const STARTER = {
+  courses: [
+    { id: 12, time: LATEST - 1 * DAY },
+    { id: 14, time: LATEST - 3 * DAY },
+  ],
+  articles: [
+    { id: 501, time: LATEST - 1 * DAY },
+    { id: 505, time: LATEST - 2 * DAY },
+    { id: 502, time: LATEST - 3 * DAY },
+    { id: 507, time: LATEST - 4 * DAY },
+  ],
+};
 
 /** A course as the list answers carry it. */
 function courseRow(course) {
@@ -473,21 +466,31 @@ function seedCourse({ settings } = {}) {
     classifies: CLASSIFIES.map((c) => ({ ...c })),
     courses: seedCourses(),
     articles: seedArticles(imageHost),
-    collections: seedCollections(),
+    /** Per kind and user id: what the user collected, newest first, with the time of collecting. */
+    collections: { courses: {}, articles: {} },
+    /** The user's list of `kind` ("courses" or "articles"), made from the starter list on first use. */
+    collectionsOf(kind, userId) {
+      const lists = course.collections[kind];
+      const key = String(userId);
+      if (!lists[key]) lists[key] = STARTER[kind].map((c) => ({ ...c }));
+      return lists[key];
+    },
     /** Per user id: course id → the time of the first study. */
     studies: {},
     courseRow,
     articleRow,
     /** The user's collected courses as the collections list shows them: course rows with "courseId". */
     collectedCourseRows(userId) {
-      return (course.collections.courses[String(userId)] || [])
+      return course
+        .collectionsOf('courses', userId)
         .map((c) => course.courses.find((x) => x.id === c.id))
         .filter(Boolean)
         .map((x) => ({ ...courseRow(x), courseId: x.id }));
     },
     /** The user's collected articles: card keys with "articleId", "contentType" and "externalLinksUrl". */
     collectedArticleRows(userId) {
-      return (course.collections.articles[String(userId)] || [])
+      return course
+        .collectionsOf('articles', userId)
         .map((c) => course.articles.find((x) => x.id === c.id))
         .filter(Boolean)
         .map((x) => ({

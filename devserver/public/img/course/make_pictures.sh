@@ -38,7 +38,7 @@ done
 # Episodes (287 × 183)
 i=1
 for pair in $COLOURS '#FF6882:#FAB001' '#4684BA:#05BBB7'; do
-  card "episode_$i.jpg" 574 366 "${pair%%:*}" "${pair#*:}" "第$i讲" '课程视频'
+  card "episode_$i.jpg" 574 366 "${pair%%:*}" "${pair#*:}" '课程视频' 'LUMO健康'
   i=$((i + 1))
 done
 
