@@ -83,6 +83,13 @@ async function compressImg(file: ImageFile | null | undefined): Promise<{ uri: s
     const width = Math.round(image.width / scale);
     image = await ImageManipulator.manipulate(image).resize({ width }).renderAsync();
   }
+  // A JPEG has no transparency: the browser's encoder turns clear pixels black, so they are laid on white first.
+  if (Platform.OS === 'web') {
+    const { width, height } = image;
+    image = await ImageManipulator.manipulate(image)
+      .extent({ backgroundColor: '#FFFFFF', width, height })
+      .renderAsync();
+  }
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY });
   if (!saved?.uri) return null;
   if (Platform.OS === 'web') return { uri: saved.uri };
