@@ -151,6 +151,7 @@ const STARTER_ORDERS = [
     at: -5 * MINUTE,
     payEnd: 25 * MINUTE,
     lines: [line('probiotic', 2)],
+    shipTo: true,
   },
   {
     key: 'toActivate',

@@ -28,8 +28,8 @@ function makeStyles() {
     picture: { position: 'absolute', top: 0, alignSelf: 'center' },
     panel: {
       width: '100%',
-      marginTop: SizeUtil.size(100),
-      paddingTop: SizeUtil.size(120),
+      marginTop: SizeUtil.size(116),
+      paddingTop: SizeUtil.size(136),
       paddingBottom: SizeUtil.size(48),
       paddingHorizontal: SizeUtil.size(40),
       borderRadius: SizeUtil.size(24),

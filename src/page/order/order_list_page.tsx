@@ -95,7 +95,10 @@ export function OrderListPage() {
           route.key,
           {
             label: ({ focused }: { focused: boolean }) => (
-              <Text style={focused ? styles.selected : styles.unselected}>{route.title}</Text>
+              // Both labels of a tab take its whole width, so the larger, selected one never wraps or is cut.
+              <Text numberOfLines={1} style={[styles.label, focused ? styles.selected : styles.unselected]}>
+                {route.title}
+              </Text>
             ),
             badge: () => (tabs[i].count > 0 ? <View testID="order-tab-dot" style={styles.dot} /> : <View />),
           },
@@ -125,7 +128,8 @@ function makeStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: ColorConfig.white },
     tabBar: { backgroundColor: ColorConfig.white, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-    tab: { width: 'auto', paddingHorizontal: SizeUtil.size(28) },
+    tab: { width: SizeUtil.size(150), paddingHorizontal: 0 },
+    label: { width: SizeUtil.size(150), textAlign: 'center' },
     indicator: { backgroundColor: ColorConfig.colorFF12CAD6, height: SizeUtil.size(4) },
     selected: { fontSize: SizeUtil.fontSize(32), fontWeight: '600', color: ColorConfig.colorFF35353A },
     unselected: { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF999999 },

@@ -1,0 +1,175 @@
+// Orders, WeChat Pay and health cards in the browser, for a user who starts signed in with the back end's
+// starter orders: paying an order from the order centre (paid, then cancelled in WeChat), its detail,
+// cancelling and deleting orders, activating a health card, and the membership centre.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { back, gone, tabs, text } from './ui';
+
+interface BookOrder {
+  id: number;
+  status: number;
+  mainOrderNo: string;
+}
+
+async function openMy(page: Page) {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+async function openOrderCentre(page: Page) {
+  await openMy(page);
+  await page.getByLabel('我的订单').click();
+  await text(page, '服务订单');
+}
+
+async function showTab(page: Page, title: string) {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+/** WeChat answers the next payment as cancelled (the demo WeChat asks the back end's control address). */
+async function cancelNextPayment(page: Page) {
+  await page.route('**/__control', async (route) => {
+    await route.fulfill({ json: { result: 1, message: '', data: { peek: 'cancelled' } } });
+    await page.unroute('**/__control');
+  });
+}
+
+test('订单: pay a waiting order (cancelled in WeChat, then paid), then follow it into its detail', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  const orders = `order.users.${signedIn.id}.orders`;
+  await openOrderCentre(page);
+  await text(page, '等待收货');
+  await shot('order-centre');
+
+  await showTab(page, '待付款');
+  await text(page, '等待付款');
+  await text(page, '   需付费 ￥179.8');
+  await cancelNextPayment(page);
+  await (await text(page, '去付款')).click();
+  await text(page, '您还需要支付');
+  await text(page, '¥179.8');
+  await shot('order-pay-sheet');
+  await (await text(page, '立即付款')).click();
+  await gone(page, '您还需要支付');
+  // Not paid: the order still waits.
+  await text(page, '等待付款');
+  const waiting = (await backend.peek<BookOrder[]>(orders))!.find((o) => o.status === 1)!;
+  expect(waiting).toBeTruthy();
+
+  await (await text(page, '去付款')).click();
+  await (await text(page, '立即付款')).click();
+  await gone(page, '您还需要支付');
+  await text(page, '您没有相关订单哦～');
+  const paid = (await backend.peek<BookOrder[]>(orders))!.find((o) => o.id === waiting.id)!;
+  expect(paid.status).toBe(4);
+
+  await showTab(page, '待发货');
+  await page.getByText('LUMO益生菌固体饮料', { exact: true }).first().waitFor();
+  await (await text(page, '查看')).click();
+  await text(page, '您的订单正在备货，请耐心等待');
+  await text(page, '订单信息：');
+  await shot('order-detail');
+  await back(page);
+  await text(page, '服务订单');
+});
+
+test('订单: the payment countdown of a waiting order, and a shipped order received', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  await openOrderCentre(page);
+  await showTab(page, '待付款');
+  await page.getByText('LUMO益生菌固体饮料', { exact: true }).first().click();
+  await text(page, '等待买家付款');
+  await page.getByText(/^剩余\d{2}分\d{2}秒自动关闭$/).waitFor();
+  await text(page, '合计:￥179.8');
+  await shot('order-detail-waiting');
+  await back(page);
+
+  await showTab(page, '待收货');
+  await (await text(page, '确认收货')).click();
+  await text(page, '确定收到该笔订单吗？');
+  await (await text(page, '确定')).click();
+  await text(page, '您没有相关订单哦～');
+  const book = (await backend.peek<BookOrder[]>(`order.users.${signedIn.id}.orders`))!;
+  expect(book.filter((o) => o.status === 5)).toHaveLength(0);
+});
+
+test('订单: cancel an order waiting for delivery, then delete it', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  const orders = `order.users.${signedIn.id}.orders`;
+  await openOrderCentre(page);
+  await showTab(page, '待发货');
+  await text(page, '等待发货');
+  await page.getByLabel('更多').click();
+  await (await text(page, '取消')).click();
+  await text(page, '确定取消该笔订单吗？');
+  await shot('order-cancel-alert');
+  await (await text(page, '确定')).click();
+  await text(page, '您没有相关订单哦～');
+
+  await showTab(page, '已取消');
+  await expect(page.getByLabel('删除订单')).toHaveCount(2);
+  await page.getByLabel('删除订单').first().click();
+  await text(page, '删除后不可见，确定删除该笔订单吗？');
+  await (await text(page, '确定')).click();
+  await expect(page.getByLabel('删除订单')).toHaveCount(1);
+  const book = (await backend.peek<(BookOrder & { deleted: boolean })[]>(orders))!;
+  expect(book.filter((o) => o.deleted)).toHaveLength(1);
+  expect(book.filter((o) => o.status === 7)).toHaveLength(2);
+});
+
+test('健康卡: activate a waiting card, with the success dialog leading on to the consultation', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  await openMy(page);
+  await page.getByLabel('LUMO健康卡').click();
+  await text(page, '待激活');
+  await text(page, '已过期');
+  await shot('health-cards');
+  await (await text(page, '开通后365天内有效')).click();
+  await text(page, '尊享特权');
+  await shot('health-card-benefits');
+  await (await text(page, '我知道了')).click();
+  await gone(page, '尊享特权');
+
+  await (await text(page, '待激活')).click();
+  await text(page, '是否确认激活LUMO家庭医生年卡');
+  await (await text(page, '确认激活')).click();
+  await text(page, '激活成功');
+  await shot('health-card-activated');
+  await gone(page, '待激活');
+  const cards = (await backend.peek<{ status: number }[]>(`order.users.${signedIn.id}.cards`))!;
+  expect(cards.filter((c) => c.status === 1)).toHaveLength(3);
+  await (await text(page, '去问诊')).click();
+  await gone(page, '激活成功');
+});
+
+test('会员中心: the floating button opens the centre; a class shows its products', async ({ page, shot }) => {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByLabel('会员中心').first().click();
+  await text(page, '会员服务');
+  await expect(page.getByLabel('会员商品')).toHaveCount(3);
+  await shot('membership-centre');
+  await (await text(page, '营养保健')).click();
+  await expect(page.getByLabel('会员商品')).toHaveCount(2);
+  await (await text(page, '体检服务')).click();
+  await expect(page.getByLabel('会员商品')).toHaveCount(0);
+});
