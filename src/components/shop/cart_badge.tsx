@@ -46,11 +46,14 @@ export function WithCartBadge({ children }: { children: ReactNode }) {
 /** The cart button of the shop's app bars. */
 export function CartBarButton({ onTap }: { onTap: () => void }) {
   return (
-    <AppBarButton
-      accessibilityLabel="购物车"
-      onTap={onTap}
-      icon={<WithCartBadge>{IconConfig.iconBuyCar}</WithCartBadge>}
-    />
+    // Room for the badge, which stands out past the picture's right edge.
+    <View style={{ height: '100%', paddingRight: SizeUtil.size(28) }}>
+      <AppBarButton
+        accessibilityLabel="购物车"
+        onTap={onTap}
+        icon={<WithCartBadge>{IconConfig.iconBuyCar}</WithCartBadge>}
+      />
+    </View>
   );
 }
 
