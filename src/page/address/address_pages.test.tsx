@@ -8,6 +8,7 @@ import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
+import { shopState } from '../shop/shop_test_state';
 
 const SHOP = areaScreens(shopScreens);
 const session = sharedTestBackend({ signedIn: true });
@@ -15,7 +16,7 @@ beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined
 afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
-const state = () => session.backend.server.state;
+const state = () => shopState(session.backend);
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 

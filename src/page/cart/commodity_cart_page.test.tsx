@@ -10,6 +10,7 @@ import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { dialogStore } from '../../utils/dialog_util';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
+import { shopState } from '../shop/shop_test_state';
 import { PublicUtil } from '../../utils/public_util';
 
 const SHOP = areaScreens(shopScreens);
@@ -23,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
-const state = () => session.backend.server.state;
+const state = () => shopState(session.backend);
 
 /** The user's cart: [product id, SKU id, count] per line, first line first. */
 function cartOf(lines: [number, number, number][]) {

@@ -8,6 +8,7 @@ import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
+import { shopState } from './shop_test_state';
 import { SpUtil } from '../../utils/sp_util';
 import { SKU_HAND_BACK_MS } from './commodity_detail_page';
 
@@ -83,7 +84,7 @@ describe('the product detail and its specification sheet', () => {
     fireEvent.press(screen.getByText('立即购买'));
     await chooseAndFinish([]);
     await waitFor(() => expect(submit).toHaveBeenCalled());
-    const line = session.backend.server.state.cart.linesByUser[TEST_USER_ID][0];
+    const line = shopState(session.backend).cart.linesByUser[TEST_USER_ID][0];
     expect(submit.mock.calls[0][1]).toEqual([String(line.id)]);
     expect(line.cartType).toBe(2);
   });
