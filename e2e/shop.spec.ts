@@ -101,7 +101,7 @@ test('商城: a category, a product and its specification, the cart badge, buy n
   await text(page, '活动商品');
 });
 
-test('购物车 and 收货地址: two products added, select, a count, delete a line, settle; an address with its region', async ({
+test('购物车 and 收货地址: two products added, select, a count, delete a line; an address with its region', async ({
   page,
   backend,
   signedIn,
