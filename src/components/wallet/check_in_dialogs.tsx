@@ -9,6 +9,8 @@ import { priceOfFen } from './wallet_money';
 
 const s = SizeUtil.size;
 const f = SizeUtil.fontSize;
+// the main colour at 40 %
+const SHADOW = ColorConfig.rgba(0x6612cad6);
 
 /** The main-colour button of the success dialogs. */
 export function DialogButton({
@@ -28,8 +30,7 @@ export function DialogButton({
           width: s(width),
           height: s(80),
           borderRadius: s(52),
-          shadowRadius: s(12),
-          shadowOffset: { width: 0, height: s(6) },
+          boxShadow: `0px ${s(6)}px ${s(12)}px ${SHADOW}`,
         },
       ]}
       onPress={onTap}
@@ -161,8 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConfig.colorFF12CAD6,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: ColorConfig.colorFF12CAD6,
-    shadowOpacity: 0.4,
   },
   buttonText: { color: ColorConfig.white, fontWeight: '600' },
 });

@@ -58,7 +58,8 @@ export function FlowItem({ row, onQuestion }: { row: FlowRecord; onQuestion: () 
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorConfig.white, justifyContent: 'center' },
-  badge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // a stamp under the amount, faint enough to read the amount over it
+  badge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', opacity: 0.35 },
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'space-evenly' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },

@@ -115,7 +115,7 @@ export function CapitalFlowPage() {
         <View style={styles.fill} />
         <InkWell
           testID="month-selector"
-          style={[styles.row, styles.topRight, { width: s(180) }]}
+          style={[styles.row, styles.topRight, { minWidth: s(180) }]}
           onPress={() => changeDropDownStatus()}
         >
           <Text style={{ fontSize: f(28), lineHeight: f(28) * 1.35, color: ColorConfig.color7A35353A }}>
