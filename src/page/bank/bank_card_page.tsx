@@ -13,6 +13,7 @@ import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
 import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
+import type { ResponseEnvelope } from '../../request/response_envelope';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { NetImage } from '../../utils/net_image';
@@ -29,20 +30,19 @@ export function BankCardPage() {
   const valueCallBack = useRouteCallback(params.valueCallBack);
   const [cards, setCards] = useState<BankCardRecord[]>(() => decodeBankCards(params.env));
 
-  // One overlay from the unbind through the reload; it closes however they end.
+  // One overlay from the unbind through the reload; it closes however the reload ends, and before the
+  // opener hears of it (the opener may show an overlay of its own).
   const onRefresh = async () => {
     LoadingUtil.show(page);
+    let env: ResponseEnvelope | null = null;
     try {
-      const env = await Request.loadData(page, ApiConfig.uerBankCardRelationGetByUserId, {
-        isShowHud: false,
-      });
-      if (!env) return;
-      LoadingUtil.dismiss(page);
-      valueCallBack?.(null);
-      if (page.isMounted()) setCards(decodeBankCards(env));
+      env = await Request.loadData(page, ApiConfig.uerBankCardRelationGetByUserId, { isShowHud: false });
     } finally {
       LoadingUtil.dismiss(page);
     }
+    if (!env) return;
+    valueCallBack?.(null);
+    if (page.isMounted()) setCards(decodeBankCards(env));
   };
 
   const liftBank = (card: BankCardRecord) => {
