@@ -19,7 +19,7 @@ describe('an area not in the app yet', () => {
     [
       'a check-in, gated, for a guest',
       false,
-      (p: PageRef) => RouteConfig.gotoCheckInPage(p, '1', jest.fn()),
+      (p: PageRef) => RouteConfig.gotoCheckInPage(p, 1, jest.fn()),
       true,
     ],
     ['the mall, not gated, for a guest', false, (p: PageRef) => RouteConfig.gotoShopMall(p), false],
