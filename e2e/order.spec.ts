@@ -1,15 +1,23 @@
 // Orders, WeChat Pay and health cards in the browser, for a user who starts signed in with the back end's
-// starter orders: paying an order from the order centre (paid, then cancelled in WeChat), its detail,
-// cancelling and deleting orders, activating a health card, and the membership centre.
-import type { Page } from '@playwright/test';
+// starter orders: the cart settled into an order and paid, a product bought at once whose payment is
+// cancelled and paid again, paying from the order centre, the detail, cancelling and deleting orders,
+// activating a health card, and the membership centre.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, gone, tabs, text } from './ui';
+import { back, gone, tabs } from './ui';
 
 interface BookOrder {
   id: number;
   status: number;
   mainOrderNo: string;
+}
+
+/** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
+async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
+  const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
 }
 
 async function openMy(page: Page) {
@@ -36,6 +44,107 @@ async function cancelNextPayment(page: Page) {
   });
 }
 
+test('下单: the cart settled with a new address and paid, then the order in the centre and its detail', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  await page.goto('/');
+  await tabs(page);
+  await page
+    .getByLabel(/^购物车/)
+    .first()
+    .click();
+  await (await text(page, '结算')).click();
+  await text(page, '填写订单');
+  await text(page, '添加收货地址');
+  // the sold-out line stays in the cart: two vitamin C and the monitor
+  await text(page, '合计:￥358.8');
+  await shot('order-submit-no-address');
+  await (await text(page, '提交订单')).click();
+  await text(page, '请选择收货地址');
+
+  await (await text(page, '添加收货地址')).click();
+  await text(page, '新增地址');
+  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
+  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
+  await page.getByLabel('所在区域').click();
+  await (await text(page, '广东省')).click();
+  await (await text(page, '深圳市')).click();
+  await (await text(page, '南山区')).click();
+  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('科技园南区8号');
+  await (await text(page, '保存')).click();
+  await text(page, '林小鹿 139****5678');
+  await text(page, '广东省深圳市南山区科技园南区8号');
+  await page.getByPlaceholder('请输入留言，不超过50个字符').first().fill('放快递柜');
+  await shot('order-submit');
+
+  await (await text(page, '提交订单')).click();
+  await text(page, '您还需要支付');
+  await text(page, '¥358.8');
+  await (await text(page, '立即付款')).click();
+  await text(page, '支付成功');
+  await text(page, '¥358.8');
+  await shot('order-pay-success');
+  const orders = (await backend.peek<(BookOrder & { remark: string })[]>(
+    `order.users.${signedIn.id}.orders`,
+  ))!;
+  const made = orders.filter((o) => o.status === 4).map((o) => o.remark);
+  expect(made).toContain('放快递柜');
+  expect((await backend.peek<{ cartType: number }[]>(`cart.linesByUser.${signedIn.id}`))!.length).toBe(1);
+
+  await (await text(page, '查看订单')).click();
+  await text(page, '服务订单');
+  await showTab(page, '待发货');
+  await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
+  await text(page, '您的订单正在备货，请耐心等待');
+  await text(page, '放快递柜');
+  await text(page, '林小鹿  139****5678');
+  await shot('order-detail-new');
+});
+
+test('下单: bought at once, the payment cancelled in WeChat, the failure page pays it again', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByLabel('商城').click();
+  await page.getByText('查看更多>', { exact: true }).first().click();
+  await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
+  await text(page, '商品详情');
+  await (await text(page, '立即购买')).click();
+  await (await text(page, '完成')).click();
+  await text(page, '填写订单');
+  await (await text(page, '添加收货地址')).click();
+  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
+  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
+  await page.getByLabel('所在区域').click();
+  await (await text(page, '浙江省')).click();
+  await (await text(page, '杭州市')).click();
+  await (await text(page, '西湖区')).click();
+  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('文三路188号');
+  await (await text(page, '保存')).click();
+  await text(page, '浙江省杭州市西湖区文三路188号');
+
+  await cancelNextPayment(page);
+  await (await text(page, '提交订单')).click();
+  await (await text(page, '立即付款')).click();
+  await text(page, '支付失败');
+  await text(page, '¥59.9');
+  await (await text(page, '重新支付')).click();
+  await (await text(page, '立即付款')).click();
+  await text(page, '支付成功');
+  await text(page, '¥59.9');
+  const orders = (await backend.peek<BookOrder[]>(`order.users.${signedIn.id}.orders`))!;
+  expect(orders[0].status).toBe(4);
+  // the result page stands where the submission page stood: back is refused on it
+  await page.goBack();
+  await text(page, '查看订单');
+});
+
 test('订单: pay a waiting order (cancelled in WeChat, then paid), then follow it into its detail', async ({
   page,
   backend,
@@ -49,11 +158,11 @@ test('订单: pay a waiting order (cancelled in WeChat, then paid), then follow 
 
   await showTab(page, '待付款');
   await text(page, '等待付款');
-  await text(page, '   需付费 ￥179.8');
+  await text(page, '   需付费 ￥236');
   await cancelNextPayment(page);
   await (await text(page, '去付款')).click();
   await text(page, '您还需要支付');
-  await text(page, '¥179.8');
+  await text(page, '¥236');
   await shot('order-pay-sheet');
   await (await text(page, '立即付款')).click();
   await gone(page, '您还需要支付');
@@ -70,7 +179,7 @@ test('订单: pay a waiting order (cancelled in WeChat, then paid), then follow 
   expect(paid.status).toBe(4);
 
   await showTab(page, '待发货');
-  await page.getByText('LUMO益生菌固体饮料', { exact: true }).first().waitFor();
+  await text(page, '益生菌冻干粉 30袋 肠道调理');
   await (await text(page, '查看')).click();
   await text(page, '您的订单正在备货，请耐心等待');
   await text(page, '订单信息：');
@@ -87,10 +196,10 @@ test('订单: the payment countdown of a waiting order, and a shipped order rece
 }) => {
   await openOrderCentre(page);
   await showTab(page, '待付款');
-  await page.getByText('LUMO益生菌固体饮料', { exact: true }).first().click();
+  await (await text(page, '益生菌冻干粉 30袋 肠道调理')).click();
   await text(page, '等待买家付款');
   await page.getByText(/^剩余\d{2}分\d{2}秒自动关闭$/).waitFor();
-  await text(page, '合计:￥179.8');
+  await text(page, '合计:￥236');
   await shot('order-detail-waiting');
   await back(page);
 
@@ -149,7 +258,7 @@ test('健康卡: activate a waiting card, with the success dialog leading on to 
   await gone(page, '尊享特权');
 
   await (await text(page, '待激活')).click();
-  await text(page, '是否确认激活LUMO家庭医生年卡');
+  await text(page, '是否确认激活家庭医生年卡 全年不限次问诊');
   await (await text(page, '确认激活')).click();
   await text(page, '激活成功');
   await shot('health-card-activated');
@@ -166,10 +275,10 @@ test('会员中心: the floating button opens the centre; a class shows its prod
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByLabel('会员中心').first().click();
   await text(page, '会员服务');
-  await expect(page.getByLabel('会员商品')).toHaveCount(3);
+  await expect(page.getByLabel('会员商品')).toHaveCount(2);
   await shot('membership-centre');
   await (await text(page, '营养保健')).click();
-  await expect(page.getByLabel('会员商品')).toHaveCount(2);
+  await expect(page.getByLabel('会员商品')).toHaveCount(3);
   await (await text(page, '体检服务')).click();
   await expect(page.getByLabel('会员商品')).toHaveCount(0);
 });

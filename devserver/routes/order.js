@@ -1,6 +1,8 @@
 // Orders, WeChat Pay and health cards: the order confirmation and creation from cart lines, the pay
 // parameters and the payment-status poll, the order lists with their unread flags, the detail, the order
 // actions and the health cards. Every order belongs to one user; another user's id reads as no order.
+// Cart lines are the shop's (lib/cart_lines), addresses the address book's (state.address), goods the
+// shop's catalogue; the check-in orders are read live from the wallet's activities.
 //
 // WeChat Pay is played by the server: each prepay records its outcome ("paid", "cancelled" or "failed"; the
 // seed's `payOutcome`, which tests may change), and the app's demo WeChat reads it back through the test
@@ -8,9 +10,12 @@
 // notice would arrive.
 const crypto = require('node:crypto');
 
+const { cartGroups, cartItem, linesByIds, removeLines } = require('../lib/cart_lines');
 const { DevError, ok } = require('../lib/envelope');
 const { requireLogin } = require('../lib/session');
+const { findProduct, skuName } = require('../lib/shop_catalog');
 const { DAY } = require('../seed/order');
+const { accountOf } = require('../seed/wallet');
 
 const ST = {
   AllOrder: 0,
@@ -59,20 +64,27 @@ function serialNo(o, now) {
   return `${date}${String(o.nextSerial++).padStart(8, '0')}`;
 }
 
-function lineOf(product, productNum) {
-  const { productId, name, skuName, productSkuUrl, productUrl, productType, effectiveDay, skuPriceFen } =
-    product;
+/** An order line of a shop product's SKU, at the SKU's price. */
+function catalogLine(state, productId, skuIndex, productNum) {
+  const product = findProduct(state, productId);
+  if (!product) throw new Error(`the shop has no product ${productId}`);
+  const sku = product.skus[skuIndex] || product.skus[0];
   return {
-    productId,
-    name,
-    skuName,
-    productSkuUrl,
-    productUrl,
-    productType,
-    effectiveDay,
-    skuPriceFen,
+    productId: product.id,
+    skuId: sku.id,
+    name: product.name,
+    skuName: skuName(product, sku),
+    productSkuUrl: sku.productUrl,
+    productUrl: product.pictures[0] || sku.productUrl,
+    productType: product.productType,
+    effectiveDay: product.effectiveDay,
+    skuPriceFen: Math.round(sku.price * 100),
     productNum,
   };
+}
+
+function merchantName(state, merchantId) {
+  return (state.shop && state.shop.merchants[merchantId]) || '';
 }
 
 function marketFen(order) {
@@ -124,7 +136,7 @@ function newCard(o, userId, order, orderLine, status, endTime) {
     orderId: order.id,
     productId: orderLine.productId,
     name: orderLine.name,
-    productUrl: orderLine.productUrl,
+    productUrl: o.cardPictures[orderLine.productId] || orderLine.productUrl,
     status,
     effectiveDay: orderLine.effectiveDay,
     endTime,
@@ -149,10 +161,12 @@ const CARD_STARTS = {
   expired: (now) => ({ status: 1, endTime: now - 35 * DAY }),
 };
 
-function makeBook(o, userId, now) {
-  const book = { orders: [], cards: [], cart: [], addresses: structuredClone(o.standInAddresses) };
+function makeBook(state, userId, now) {
+  const o = state.order;
+  const book = { orders: [], cards: [] };
   for (const s of o.starterOrders) {
-    const first = o.products[s.lines[0].product];
+    const lines = s.lines.map((l) => catalogLine(state, l.productId, l.sku, l.productNum));
+    const merchantId = findProduct(state, s.lines[0].productId).merchantId;
     const mainOrderNo = newPayment(o, userId, now);
     const order = newOrder(
       o,
@@ -161,9 +175,9 @@ function makeBook(o, userId, now) {
       {
         status: s.status,
         orderType: s.orderType,
-        merchantId: first.merchantId,
-        merchantName: first.merchantName,
-        lines: s.lines.map((l) => lineOf(o.products[l.product], l.productNum)),
+        merchantId,
+        merchantName: merchantName(state, merchantId),
+        lines,
         balanceFen: s.balanceFen || 0,
         couponFen: s.couponFen || 0,
         remark: s.remark || '',
@@ -171,7 +185,6 @@ function makeBook(o, userId, now) {
         payEndTime: now + (s.payEnd ?? s.at + o.payWindowMs),
         logistics: s.shipTo ? { ...o.logistics, receivingTime: s.receiving ? now + s.receiving : 0 } : null,
         shipments: structuredClone(s.shipments || []),
-        signInEndTime: s.signInEnd ? now + s.signInEnd : null,
         unread: Boolean(s.unread),
       },
       now,
@@ -182,23 +195,6 @@ function makeBook(o, userId, now) {
       const start = CARD_STARTS[s.cards](now);
       for (const l of order.lines) book.cards.push(newCard(o, userId, order, l, start.status, start.endTime));
     }
-  }
-  for (const c of o.standInCart) {
-    const p = o.products[c.product];
-    book.cart.push({
-      id: c.id,
-      productId: p.productId,
-      productName: p.name,
-      productUrl: p.productSkuUrl,
-      skuName: p.skuName,
-      priceFen: p.skuPriceFen,
-      productNum: c.productNum,
-      status: c.status,
-      productType: p.productType,
-      effectiveDay: p.effectiveDay,
-      merchantId: p.merchantId,
-      merchantName: p.merchantName,
-    });
   }
   return book;
 }
@@ -227,82 +223,141 @@ function book(ctx) {
   const userId = requireLogin(ctx);
   const o = store(ctx);
   const now = Date.now();
-  if (!o.users[userId]) o.users[userId] = makeBook(o, userId, now);
+  if (!o.users[userId]) o.users[userId] = makeBook(ctx.state, userId, now);
   sweep(o.users[userId], now);
   return o.users[userId];
 }
 
-function orderOf(b, id) {
+function orderOf(ctx, b, id) {
   const key = text(id);
-  const order = key ? b.orders.find((x) => String(x.id) === key && !x.deleted) : null;
+  const all = [...b.orders.filter((x) => !x.deleted), ...checkInOrders(ctx)];
+  const order = key ? all.find((x) => String(x.id) === key) : null;
   if (!order) throw new DevError('订单不存在');
   return order;
 }
 
-// ---- cart lines and addresses ----------------------------------------------------------------------------
-// Until the shop keeps the cart and the addresses, they live in the user's book.
+// ---- cart lines, addresses and check-in orders -----------------------------------------------------------
 
-function cartLines(_ctx, b) {
-  return b.cart;
-}
-
-function dropCartLines(_ctx, b, ids) {
-  b.cart = b.cart.filter((l) => !ids.includes(String(l.id)));
-}
-
-function addresses(_ctx, b) {
-  return b.addresses;
-}
-
-function cartLineWire(l) {
-  return {
-    id: l.id,
-    productId: l.productId,
-    productName: l.productName,
-    productUrl: l.productUrl,
-    skuName: l.skuName,
-    price: yuan(l.priceFen),
-    productNum: l.productNum,
-    status: l.status,
-    productType: l.productType,
-    effectiveDay: l.effectiveDay,
-  };
-}
-
-/** The cart lines of `cartIds`, all the user's and all on sale; refused otherwise. */
-function pickCartLines(ctx, b, cartIds) {
+/** The user's cart lines of `cartIds` with their records, all on sale; refused otherwise. */
+function pickCartLines(ctx, cartIds) {
   if (!Array.isArray(cartIds) || cartIds.length === 0) throw new DevError('请选择要结算的商品');
   const ids = cartIds.map(text);
   if (ids.some((id) => !id) || new Set(ids).size !== ids.length) throw new DevError('商品信息有误');
-  const all = cartLines(ctx, b);
-  return ids.map((id) => {
-    const found = all.find((l) => String(l.id) === id);
-    if (!found) throw new DevError('购物车商品已变化，请返回购物车刷新');
-    if (found.status !== 1) throw new DevError(`${found.productName}已售罄`);
-    return found;
+  let lines;
+  try {
+    lines = linesByIds(ctx.state, ctx.userId, ids);
+  } catch {
+    throw new DevError('购物车商品已变化，请返回购物车刷新');
+  }
+  return lines.map((line) => {
+    const item = cartItem(ctx.state, line);
+    if (!item) throw new DevError('购物车商品已变化，请返回购物车刷新');
+    if (item.status !== 1) throw new DevError(`${item.productName}已售罄`);
+    return { line, item, priceFen: Math.round(item.price * 100) };
   });
 }
 
-function merchantGroups(lines) {
-  const groups = [];
-  for (const l of lines) {
-    let g = groups.find((x) => x.merchantId === l.merchantId);
-    if (!g) {
-      g = { merchantId: l.merchantId, merchantName: l.merchantName, lines: [] };
-      groups.push(g);
-    }
-    g.lines.push(l);
-  }
-  return groups.map((g) => ({
-    ...g,
-    totalNum: g.lines.reduce((n, l) => n + l.productNum, 0),
-    totalFen: g.lines.reduce((n, l) => n + l.priceFen * l.productNum, 0),
-  }));
+/** Groups of the picked lines as the cart answers them, with each merchant's count and amount. */
+function merchantGroups(ctx, picked) {
+  return cartGroups(
+    ctx.state,
+    picked.map((p) => p.line),
+  ).map((g) => {
+    const mine = g.shoppingCartList.map((item) => picked.find((p) => p.line.id === item.id));
+    return {
+      merchantId: g.merchantId,
+      merchantName: g.merchantName,
+      shoppingCartList: g.shoppingCartList,
+      picked: mine,
+      totalNum: mine.reduce((n, p) => n + p.item.productNum, 0),
+      totalFen: mine.reduce((n, p) => n + p.priceFen * p.item.productNum, 0),
+    };
+  });
 }
 
-function defaultAddress(ctx, b) {
-  const list = addresses(ctx, b);
-  return list.find((a) => a.defaultAddressFlag === 1) || list[0] || null;
+function addresses(ctx) {
+  const byUser = ctx.state.address && ctx.state.address.byUser;
+  return byUser && Object.prototype.hasOwnProperty.call(byUser, ctx.userId) ? byUser[ctx.userId] : [];
+}
+
+function maskedMobile(mobile) {
+  return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile;
+}
+
+function defaultAddress(ctx) {
+  const list = addresses(ctx);
+  const found = list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
+  return found ? { ...found, mobile: maskedMobile(text(found.mobile)) } : null;
+}
+
+/** The user's check-in orders, made from the wallet's activities each time, so they follow the check-ins. */
+function checkInOrders(ctx) {
+  const activities = accountOf(ctx.state, ctx.userId).activities;
+  return activities.map((a) => {
+    const first = a.days.length > 0 ? a.days[0].signTime : Date.now();
+    const last = a.days.length > 0 ? a.days[a.days.length - 1].signTime : first;
+    const lines = a.products.length
+      ? a.products.map((p) => ({
+          productId: 0,
+          name: p.name,
+          skuName: p.skuName,
+          productSkuUrl: p.productSkuUrl,
+          productUrl: p.productSkuUrl,
+          productType: 1,
+          effectiveDay: 0,
+          skuPriceFen: p.totalPriceFen,
+          productNum: 1,
+        }))
+      : [
+          {
+            productId: 0,
+            name: a.activityName,
+            skuName: `${a.days.length}天打卡`,
+            productSkuUrl: a.activityUrl,
+            productUrl: a.activityUrl,
+            productType: 1,
+            effectiveDay: 0,
+            skuPriceFen: a.averagePriceFen * a.days.length,
+            productNum: 1,
+          },
+        ];
+    return {
+      id: a.orderId,
+      userId: ctx.userId,
+      mainOrderNo: a.mainOrderNo,
+      orderNo: String(a.orderId),
+      // Bought but not begun, the order still waits for its activity to be done.
+      status: a.status === ST.ToBeActivated ? ST.ToBeCompleted : a.status,
+      orderType: 1,
+      merchantId: 0,
+      merchantName: 'LUMO健康打卡',
+      lines,
+      freightFen: 0,
+      balanceFen: 0,
+      couponFen: 0,
+      remark: '',
+      // The activity was bought the day before it starts; it ends at the close of its last day.
+      createTime: Math.min(first, Date.now()) - DAY,
+      payEndTime: Math.min(first, Date.now()) - DAY,
+      logistics: null,
+      shipments: [],
+      signInEndTime: last + DAY / 2,
+      unread: false,
+      deleted: false,
+      checkIn: true,
+    };
+  });
+}
+
+/**
+ * The orders the user's lists show: the book's, and the check-ins while they run (a finished one is kept
+ * with the check-in records, which lead to its detail).
+ */
+function shownOrders(ctx, b) {
+  return [
+    ...b.orders.filter((x) => !x.deleted),
+    ...checkInOrders(ctx).filter((x) => x.status === ST.ToBeCompleted),
+  ];
 }
 
 // ---- payments --------------------------------------------------------------------------------------------
@@ -407,34 +462,51 @@ function statusOf(value) {
 // ---- handlers --------------------------------------------------------------------------------------------
 
 function getCartOrderConfirmData(ctx) {
-  const b = book(ctx);
-  const groups = merchantGroups(pickCartLines(ctx, b, ctx.data.cartIds));
-  const address = defaultAddress(ctx, b);
+  book(ctx);
+  const groups = merchantGroups(ctx, pickCartLines(ctx, ctx.data.cartIds));
+  const address = defaultAddress(ctx);
   const data = {
     totalNum: groups.reduce((n, g) => n + g.totalNum, 0),
     actualMoney: yuan(groups.reduce((n, g) => n + g.totalFen, 0)),
     appShoppingCartVoList: groups.map((g) => ({
       merchantId: g.merchantId,
       merchantName: g.merchantName,
-      shoppingCartList: g.lines.map(cartLineWire),
+      shoppingCartList: g.shoppingCartList,
       totalNum: g.totalNum,
       totalPrice: yuan(g.totalFen),
     })),
   };
-  if (address) data.userAddress = structuredClone(address);
+  if (address) data.userAddress = address;
   return ok(data);
+}
+
+function orderLineOf(ctx, picked) {
+  const { line, item, priceFen } = picked;
+  const product = findProduct(ctx.state, line.productId);
+  return {
+    productId: product.id,
+    skuId: line.skuId,
+    name: item.productName,
+    skuName: item.skuName,
+    productSkuUrl: item.productUrl,
+    productUrl: product.pictures[0] || item.productUrl,
+    productType: item.productType,
+    effectiveDay: item.effectiveDay,
+    skuPriceFen: priceFen,
+    productNum: item.productNum,
+  };
 }
 
 function addCartOrder(ctx) {
   const o = store(ctx);
   const b = book(ctx);
-  const lines = pickCartLines(ctx, b, ctx.data.cartIds);
+  const picked = pickCartLines(ctx, ctx.data.cartIds);
   const vo = ctx.data.cartOrderConfirmVo;
   if (!isMap(vo)) throw new DevError('订单信息不完整');
   const sent = isMap(vo.userAddress) ? text(vo.userAddress.id) : '';
-  const address = sent && addresses(ctx, b).find((a) => String(a.id) === sent);
+  const address = sent && addresses(ctx).find((a) => String(a.id) === sent);
   if (!address) throw new DevError('请选择收货地址');
-  const groups = merchantGroups(lines);
+  const groups = merchantGroups(ctx, picked);
   const totalFen = groups.reduce((n, g) => n + g.totalFen, 0);
   // The amount the buyer agreed to must be today's amount.
   if (typeof vo.actualMoney !== 'number' || Math.round(vo.actualMoney * 100) !== totalFen)
@@ -446,12 +518,7 @@ function addCartOrder(ctx) {
     const mine =
       sentGroups.find((s) => text(s.merchantId) === String(g.merchantId)) ||
       sentGroups.find((s) => text(s.merchantName) === g.merchantName);
-    const lineRows = g.lines.map((l) =>
-      lineOf(
-        { ...l, name: l.productName, productSkuUrl: l.productUrl, skuPriceFen: l.priceFen },
-        l.productNum,
-      ),
-    );
+    const lineRows = g.picked.map((p) => orderLineOf(ctx, p));
     const goods = lineRows.some((l) => l.productType !== VIRTUAL);
     return newOrder(
       o,
@@ -468,10 +535,10 @@ function addCartOrder(ctx) {
     );
   });
   b.orders.unshift(...made);
-  dropCartLines(
-    ctx,
-    b,
-    lines.map((l) => String(l.id)),
+  removeLines(
+    ctx.state,
+    ctx.userId,
+    picked.map((p) => p.line),
   );
   return ok({ orderId: made[0].id, mainOrderNo });
 }
@@ -512,8 +579,8 @@ function getAppPageList(ctx) {
   const pageIndex = whole(ctx.data.pageIndex) ?? 1;
   const pageSize = whole(ctx.data.pageSize) ?? 20;
   if (pageIndex < 1 || pageSize < 1 || pageSize > PAGE_SIZE_MAX) throw new DevError('分页参数有误');
-  const rows = b.orders
-    .filter((x) => !x.deleted && (status === ST.AllOrder || x.status === status))
+  const rows = shownOrders(ctx, b)
+    .filter((x) => status === ST.AllOrder || x.status === status)
     .sort((x, y) => y.createTime - x.createTime || y.id - x.id);
   return ok(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(orderWire));
 }
@@ -524,7 +591,7 @@ function getNoReadFlagOrderList(ctx) {
   const b = book(ctx);
   const status = statusOf(ctx.data.orderStatus);
   const markRead = whole(ctx.data.needReadFlag) !== 0;
-  const shown = b.orders.filter((x) => !x.deleted);
+  const shown = shownOrders(ctx, b);
   if (status !== ST.AllOrder && markRead) for (const x of shown) if (x.status === status) x.unread = false;
   const counts = [];
   for (let s = 1; s < STATUS_COUNT; s++) {
@@ -536,7 +603,7 @@ function getNoReadFlagOrderList(ctx) {
 
 function getOrderDetail(ctx) {
   const b = book(ctx);
-  const order = orderOf(b, ctx.data.id);
+  const order = orderOf(ctx, b, ctx.data.id);
   order.unread = false;
   const data = {
     order: orderWire(order),
@@ -552,8 +619,10 @@ function getOrderDetail(ctx) {
 function changeOrder(allowed, refusal, change) {
   return (ctx) => {
     const b = book(ctx);
-    const order = orderOf(b, ctx.data.id);
+    const order = orderOf(ctx, b, ctx.data.id);
     if (!allowed.includes(order.status)) throw new DevError(refusal);
+    // A check-in order belongs to its check-in.
+    if (order.checkIn) throw new DevError('打卡活动订单请在打卡页面查看');
     change(order, b, ctx);
     return ok(true);
   };
@@ -581,12 +650,19 @@ const confirmReceipt = changeOrder([ST.ToBeReceived], '该订单当前不能确�
 function buyAgain(ctx) {
   const o = store(ctx);
   const b = book(ctx);
-  const old = orderOf(b, ctx.data.id);
+  const old = orderOf(ctx, b, ctx.data.id);
   if (![ST.Completed, ST.Cancelled, ST.Closed].includes(old.status))
     throw new DevError('该订单当前不能再次购买');
+  if (old.checkIn) throw new DevError('打卡活动请在活动页重新报名');
+  // Today's goods at today's prices; what the shop no longer sells cannot be bought again.
+  const lines = old.lines.map((l) => {
+    const product = findProduct(ctx.state, l.productId);
+    const index = product ? product.skus.findIndex((k) => k.id === l.skuId) : -1;
+    if (!product || product.status !== 1) throw new DevError(`${l.name}已下架`);
+    return catalogLine(ctx.state, product.id, Math.max(0, index), l.productNum);
+  });
   const now = Date.now();
   const mainOrderNo = newPayment(o, ctx.userId, now);
-  const prices = Object.values(o.products);
   const order = newOrder(
     o,
     ctx.userId,
@@ -595,11 +671,7 @@ function buyAgain(ctx) {
       orderType: old.orderType,
       merchantId: old.merchantId,
       merchantName: old.merchantName,
-      // Today's prices, not the old order's.
-      lines: old.lines.map((l) => {
-        const p = prices.find((x) => x.productId === l.productId);
-        return { ...l, skuPriceFen: p ? p.skuPriceFen : l.skuPriceFen };
-      }),
+      lines,
       logistics: old.logistics ? { ...old.logistics, receivingTime: 0 } : null,
     },
     now,

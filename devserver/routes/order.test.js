@@ -1,15 +1,70 @@
 // The order handlers of the local back end, called as the server calls them.
 /* global describe, it, expect, beforeEach, afterEach, jest */
+const { readSettings } = require('../../src/configs/settings_table.js');
 const routes = require('./order');
+const cartRoutes = require('./cart');
+const seedAddress = require('../seed/address');
+const seedCart = require('../seed/cart');
 const seedOrder = require('../seed/order');
+const seedShop = require('../seed/shop');
+const seedWallet = require('../seed/wallet');
 
 const T0 = Date.UTC(2025, 5, 12, 2, 0, 0);
 const MINUTE = 60000;
 const DAY = 86400000;
 const P = (name) => `/order/app/order/${name}`;
 
+const HOME = {
+  recipients: '林小鹿',
+  mobile: '13800000001',
+  provinceCode: '330000',
+  provinceName: '浙江省',
+  cityCode: '330100',
+  cityName: '杭州市',
+  areaCode: '330106',
+  areaName: '西湖区',
+  address: '文三路 188 号',
+};
+
+/** Every area the orders read, with two addresses for the test user (the second one the default). */
 function makeState() {
-  return { order: seedOrder() };
+  const state = {
+    order: seedOrder(),
+    shop: seedShop({ settings: readSettings({}) }),
+    cart: seedCart(),
+    address: seedAddress(),
+    wallet: seedWallet(),
+  };
+  state.address.byUser['7'] = [
+    { ...HOME, id: 3201, recipients: '林大山', mobile: '13900000002', defaultAddressFlag: 0 },
+    { ...HOME, id: 3202, defaultAddressFlag: 1 },
+  ];
+  return state;
+}
+
+/** The test user's cart lines: vitamin C ×2 and a blood-pressure monitor to buy, protein powder sold out. */
+function cartIds(state) {
+  const groups = cartRoutes['/product/app/shoppingCart/getShoppingCartList']({
+    state,
+    userId: '7',
+    signedIn: true,
+    data: {},
+  }).data;
+  const byName = Object.fromEntries(
+    groups.flatMap((g) => g.shoppingCartList).map((l) => [l.productName.slice(0, 4), String(l.id)]),
+  );
+  return { vc: byName['维生素C'], monitor: byName['上臂式电'], protein: byName['乳清蛋白'] };
+}
+
+/** A card bought now: a "立即购买" line of the season card. */
+function buyNowCard(state) {
+  const res = cartRoutes['/product/app/shoppingCart/addShoppingCart']({
+    state,
+    userId: '7',
+    signedIn: true,
+    data: { productId: 1011, attributesIds: [], productNum: 1, cartType: 2, activityId: null },
+  });
+  return String(res.data[0]);
 }
 
 const settings = { wxAppId: 'wxlocaldemo000000' };
@@ -31,7 +86,8 @@ function refusal(fn) {
 const list = (state, orderStatus, pageIndex = 1, ctx) =>
   call(state, 'getAppPageList', { orderStatus, pageIndex, pageSize: 20 }, ctx).data;
 
-const byKey = (state, status) => list(state, status)[0];
+/** The newest of the test user's own orders of `status` (check-in orders are activities, orderType 1). */
+const byKey = (state, status) => list(state, status).find((o) => o.orderType !== 1);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,12 +113,17 @@ describe('the starter book', () => {
     const state = makeState();
     const received = byKey(state, 5);
     expect(received.orderProductList.map((l) => [l.skuPrice, l.productNum, l.actualMoney])).toEqual([
-      [59, 2, 118],
-      [128, 1, 128],
+      [99, 2, 198],
+      [149.5, 1, 149.5],
     ]);
-    expect(received).toMatchObject({ marketMoney: 246, actualMoney: 246, freightMoney: 0 });
-    const checkIn = byKey(state, 3);
-    expect(checkIn).toMatchObject({ marketMoney: 21, balanceDeductionMoney: 5, actualMoney: 16 });
+    expect(received).toMatchObject({ marketMoney: 347.5, actualMoney: 347.5, freightMoney: 0 });
+    const done = byKey(state, 6);
+    expect(done).toMatchObject({
+      marketMoney: 299,
+      couponMoney: 10,
+      balanceDeductionMoney: 5,
+      actualMoney: 284,
+    });
   });
 
   it('keeps each user to their own orders', () => {
@@ -87,12 +148,12 @@ describe('the starter book', () => {
 
 describe('the order detail', () => {
   it.each([
-    [5, { logistics: true, signIn: false, shipments: 1 }],
-    [3, { logistics: false, signIn: true, shipments: 0 }],
-    [2, { logistics: false, signIn: false, shipments: 0 }],
-  ])('of a status %i order carries what that state shows, with the server clock', (status, has) => {
+    ['a shipped order', (state) => byKey(state, 5), { logistics: true, signIn: false, shipments: 1 }],
+    ['a card order', (state) => byKey(state, 2), { logistics: false, signIn: false, shipments: 0 }],
+    ['a running check-in', (state) => list(state, 3)[0], { logistics: false, signIn: true, shipments: 0 }],
+  ])('of %s carries what its state shows, with the server clock', (_name, pick, has) => {
     const state = makeState();
-    const data = call(state, 'getOrderDetail', { id: String(byKey(state, status).id) }).data;
+    const data = call(state, 'getOrderDetail', { id: String(pick(state).id) }).data;
     expect(data.nowTime).toBe(T0);
     expect('orderLogistics' in data).toBe(has.logistics);
     expect('orderSignIn' in data).toBe(has.signIn);
@@ -135,32 +196,45 @@ describe('unread flags', () => {
 });
 
 describe('from cart lines to a paid order', () => {
-  const confirm = (state, cartIds) => call(state, 'getCartOrderConfirmData', { cartIds }).data;
+  const confirm = (state, ids) => call(state, 'getCartOrderConfirmData', { cartIds: ids }).data;
 
-  it('groups the lines by merchant with their totals and offers the default address', () => {
-    const data = confirm(makeState(), ['c101', 'c102', 'c103']);
-    expect(data).toMatchObject({ totalNum: 4, actualMoney: 335.9, userAddress: { id: 301 } });
+  it('groups the lines by merchant with their totals and offers the default address, its mobile masked', () => {
+    const state = makeState();
+    const { vc, monitor } = cartIds(state);
+    const data = confirm(state, [vc, monitor, buyNowCard(state)]);
+    expect(data).toMatchObject({
+      totalNum: 4,
+      actualMoney: 486.8,
+      userAddress: { id: 3202, mobile: '138****0001' },
+    });
     expect(
       data.appShoppingCartVoList.map((g) => [
         g.merchantName,
         g.totalNum,
         g.totalPrice,
-        g.shoppingCartList.length,
+        g.shoppingCartList.map((l) => l.productType),
       ]),
     ).toEqual([
-      ['LUMO健康官方旗舰店', 3, 207.9, 2],
-      ['LUMO健康服务中心', 1, 128, 1],
+      ['LUMO健康自营', 3, 247.8, [1, 2]],
+      ['优健医疗器械专营店', 1, 239, [1]],
     ]);
   });
 
+  it('offers no address to a user who has none', () => {
+    const state = makeState();
+    state.address.byUser['7'] = [];
+    expect('userAddress' in confirm(state, [cartIds(state).vc])).toBe(false);
+  });
+
   it.each([
-    [[], '请选择要结算的商品'],
-    ['c101', '请选择要结算的商品'],
-    [['c101', 'c101'], '商品信息有误'],
-    [['c999'], '购物车商品已变化，请返回购物车刷新'],
-    [['c104'], '乳清蛋白粉已售罄'],
-  ])('refuses the cart ids %j', (cartIds, message) => {
-    expect(refusal(() => confirm(makeState(), cartIds))).toBe(message);
+    ['no lines', () => [], '请选择要结算的商品'],
+    ['a single id, not a list', (ids) => ids.vc, '请选择要结算的商品'],
+    ['a line twice', (ids) => [ids.vc, ids.vc], '商品信息有误'],
+    ['a line of nobody', () => ['999999'], '购物车商品已变化，请返回购物车刷新'],
+    ['a sold-out line', (ids) => [ids.protein], '乳清蛋白粉 900g 香草味已售罄'],
+  ])('refuses %s', (_name, pick, message) => {
+    const state = makeState();
+    expect(refusal(() => confirm(state, pick(cartIds(state))))).toBe(message);
   });
 
   function submit(state, cartIds, change = (vo) => vo) {
@@ -170,7 +244,8 @@ describe('from cart lines to a paid order', () => {
 
   it('makes one order per merchant under one payment, keeps each remark and empties those cart lines', () => {
     const state = makeState();
-    const made = submit(state, ['c101', 'c103'], (vo) => {
+    const { vc, monitor } = cartIds(state);
+    const made = submit(state, [vc, monitor], (vo) => {
       vo.appShoppingCartVoList[0].remark = '请放门口'.padEnd(60, '。');
       return vo;
     });
@@ -179,9 +254,9 @@ describe('from cart lines to a paid order', () => {
     expect(orders.map((o) => String(o.id))).toContain(String(made.orderId));
     const remarks = orders.map((o) => call(state, 'getOrderDetail', { id: o.id }).data.order.remark);
     expect(remarks.map((r) => r.length).sort()).toEqual([0, 50]);
-    expect(orders.find((o) => o.merchantName === 'LUMO健康官方旗舰店').payEndTime).toBe(T0 + 30 * MINUTE);
-    expect(refusal(() => confirm(state, ['c101']))).toBe('购物车商品已变化，请返回购物车刷新');
-    expect(confirm(state, ['c102']).totalNum).toBe(2);
+    expect(orders.find((o) => o.merchantName === 'LUMO健康自营').payEndTime).toBe(T0 + 30 * MINUTE);
+    expect(refusal(() => confirm(state, [vc]))).toBe('购物车商品已变化，请返回购物车刷新');
+    expect(cartIds(state)).toEqual({ vc: undefined, monitor: undefined, protein: expect.any(String) });
   });
 
   it.each([
@@ -189,17 +264,18 @@ describe('from cart lines to a paid order', () => {
     ['with an empty address', (vo) => ({ ...vo, userAddress: {} }), '请选择收货地址'],
     ['with an address not the user’s', (vo) => ({ ...vo, userAddress: { id: 999 } }), '请选择收货地址'],
     ['with a stale amount', (vo) => ({ ...vo, actualMoney: 1 }), '订单金额有变化，请重新确认订单'],
-    ['with the amount as text', (vo) => ({ ...vo, actualMoney: '89.9' }), '订单金额有变化，请重新确认订单'],
+    ['with the amount as text', (vo) => ({ ...vo, actualMoney: '119.8' }), '订单金额有变化，请重新确认订单'],
     ['without the confirmation', () => null, '订单信息不完整'],
   ])('refuses an order %s and keeps the cart', (_name, change, message) => {
     const state = makeState();
-    expect(refusal(() => submit(state, ['c101'], change))).toBe(message);
-    expect(confirm(state, ['c101']).totalNum).toBe(1);
+    const { vc } = cartIds(state);
+    expect(refusal(() => submit(state, [vc], change))).toBe(message);
+    expect(confirm(state, [vc]).totalNum).toBe(2);
   });
 
   it('accepts an address picked from the user’s other addresses', () => {
     const state = makeState();
-    const made = submit(state, ['c101'], (vo) => ({ ...vo, userAddress: { id: '302' } }));
+    const made = submit(state, [cartIds(state).vc], (vo) => ({ ...vo, userAddress: { id: '3201' } }));
     const detail = call(state, 'getOrderDetail', { id: made.orderId }).data;
     expect(detail.orderLogistics).toMatchObject({ recipients: '林大山', addressPhone: '139****0002' });
   });
@@ -213,7 +289,7 @@ describe('from cart lines to a paid order', () => {
 
   it('hands out pay parameters and confirms a paid prepay at the status poll', () => {
     const state = makeState();
-    const made = submit(state, ['c101', 'c103']);
+    const made = submit(state, [cartIds(state).monitor, buyNowCard(state)]);
     const params = pay(state, made, 'paid');
     expect(params).toEqual({
       appId: 'wxlocaldemo000000',
@@ -229,11 +305,16 @@ describe('from cart lines to a paid order', () => {
       .filter((o) => o.mainOrderNo === made.mainOrderNo)
       .map((o) => [o.merchantName, o.status]);
     expect(statuses.sort()).toEqual([
-      ['LUMO健康官方旗舰店', 4],
-      ['LUMO健康服务中心', 2],
+      ['LUMO健康自营', 2],
+      ['优健医疗器械专营店', 4],
     ]);
     const cards = call(state, 'getHealthCardList').data;
-    expect(cards[0]).toMatchObject({ name: 'LUMO家庭医生季卡', status: 0, effectiveDay: 90 });
+    expect(cards[0]).toMatchObject({
+      name: '家庭医生季卡 90天图文问诊',
+      productUrl: 'order/card_quarter.png',
+      status: 0,
+      effectiveDay: 90,
+    });
     expect(refusal(() => pay(state, made, 'paid'))).toBe('订单已支付，请勿重复支付');
   });
 
@@ -241,7 +322,7 @@ describe('from cart lines to a paid order', () => {
     'leaves the order unpaid after a %s payment, and a later one pays it',
     (outcome) => {
       const state = makeState();
-      const made = submit(state, ['c101']);
+      const made = submit(state, [cartIds(state).vc]);
       pay(state, made, outcome);
       expect(poll(state, made)).toEqual({ payStatus: 0 });
       expect(byKey(state, 1).mainOrderNo).toBe(made.mainOrderNo);
@@ -275,7 +356,7 @@ describe('from cart lines to a paid order', () => {
     ['no payment number', () => ({ orderId: null }), {}],
   ])('refuses to pay or poll %s', (_name, params, ctx) => {
     const state = makeState();
-    const made = submit(state, ['c101']);
+    const made = submit(state, [cartIds(state).vc]);
     const data = params(made, state);
     expect(refusal(() => call(state, 'weChatMergeAppPay', data, ctx))).toBe('订单不存在');
     expect(refusal(() => call(state, 'getCardOrderStatus', data, ctx))).toBe('订单不存在');
@@ -283,7 +364,7 @@ describe('from cart lines to a paid order', () => {
 
   it('refuses to pay an order whose window has closed', () => {
     const state = makeState();
-    const made = submit(state, ['c101']);
+    const made = submit(state, [cartIds(state).vc]);
     jest.setSystemTime(T0 + 30 * MINUTE);
     expect(refusal(() => pay(state, made, 'paid'))).toBe('订单已关闭，请重新下单');
   });
@@ -298,7 +379,8 @@ describe('order actions', () => {
   ])('%s is taken in states %j and refused in the others', (action, allowed, message) => {
     for (let status = 1; status <= 8; status++) {
       const state = makeState();
-      const id = String(byKey(state, status).id);
+      // The running orders are the check-ins'.
+      const id = String((status === 3 ? list(state, 3)[0] : byKey(state, status)).id);
       if (allowed.includes(status)) expect(call(state, action, { id }).data).toBe(true);
       else expect(refusal(() => call(state, action, { id }))).toBe(message);
     }
@@ -329,6 +411,28 @@ describe('order actions', () => {
     const again = call(state, 'buyAgain', { id: byKey(state, 6).id }).data;
     expect(byKey(state, 1)).toMatchObject({ mainOrderNo: again.mainOrderNo, actualMoney: again.actualMoney });
     expect(refusal(() => call(state, 'buyAgain', { id: byKey(state, 4).id }))).toBe('该订单当前不能再次购买');
+  });
+});
+
+describe('check-in orders', () => {
+  const running = (state) => list(state, 3).filter((o) => o.orderType === 1);
+
+  it('are the wallet’s activities, listed while they run and followed as the check-ins move on', () => {
+    const state = makeState();
+    const shown = running(state);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0].merchantName).toBe('LUMO健康打卡');
+    expect(list(state, 0).filter((o) => o.orderType === 1)).toEqual(shown);
+    const activity = state.wallet.users['7'].activities.find((a) => a.orderId === shown[0].id);
+    activity.status = 6;
+    expect(running(state).map((o) => o.id)).not.toContain(activity.orderId);
+    // The check-in's success dialog still opens its detail.
+    const detail = call(state, 'getOrderDetail', { id: String(activity.orderId) }).data;
+    expect(detail.order).toMatchObject({ status: 6, mainOrderNo: activity.mainOrderNo });
+    expect(detail.orderSignIn.endTime).toBeGreaterThan(0);
+    expect(refusal(() => call(state, 'buyAgain', { id: activity.orderId }))).toBe(
+      '打卡活动请在活动页重新报名',
+    );
   });
 });
 

@@ -21,11 +21,11 @@ describe('the membership centre', () => {
       '体检服务',
     ]);
     expect(data.healthCardList).toHaveLength(3);
-    expect(data.productList.map((p) => p.id)).toEqual([2001, 2002, 2003]);
+    expect(data.productList.map((p) => p.id)).toEqual([1010, 1011]);
   });
 
   it.each([
-    ['12', [1001, 1005]],
+    ['12', [1001, 1003, 1004]],
     [14, []],
   ])('answers class %j with its products only', (id, ids) => {
     const data = call({ id }).data;

@@ -100,7 +100,7 @@ export function OrderMoneyBlock({ detail }: { detail: OrderDetail }) {
   return (
     <Block>
       <MoneyLine label="商品金额：">
-        <Text style={styles.body}>{`￥${priceText(o.marketMoneyFen)}`}</Text>
+        <Text style={styles.value}>{`￥${priceText(o.marketMoneyFen)}`}</Text>
       </MoneyLine>
       <MoneyLine label="运费：">
         <Text style={styles.grey}>{`￥${priceText(o.freightMoneyFen)}`}</Text>
@@ -116,7 +116,7 @@ export function OrderMoneyBlock({ detail }: { detail: OrderDetail }) {
       </MoneyLine>
       <MoneyLine label="订单备注：">
         {o.remark ? (
-          <Text style={[styles.body, styles.fill]} numberOfLines={1}>
+          <Text style={[styles.value, styles.fill]} numberOfLines={1}>
             {o.remark}
           </Text>
         ) : (
@@ -124,7 +124,7 @@ export function OrderMoneyBlock({ detail }: { detail: OrderDetail }) {
         )}
       </MoneyLine>
       <View style={styles.total}>
-        <Text style={styles.body}>合计：</Text>
+        <Text style={styles.value}>合计：</Text>
         <Text style={styles.totalValue}>{`¥${priceText(o.actualMoneyFen)}`}</Text>
       </View>
     </Block>
@@ -178,6 +178,7 @@ function makeStyles() {
     strong: { fontSize: SizeUtil.fontSize(28), fontWeight: '600', color: ColorConfig.colorFF35353A },
     shopName: { marginLeft: SizeUtil.size(12) },
     body: { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(8) },
+    value: { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A },
     grey: { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF999999 },
     accent: { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFFFF6882 },
     note: { fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF12CAD6, marginTop: SizeUtil.size(8) },

@@ -37,7 +37,7 @@ describe('the health-card list', () => {
     const chat = jest.spyOn(RouteConfig, 'gotoChatPage').mockResolvedValue(undefined);
     await openCards();
     fireEvent.press(screen.getByText('待激活'));
-    expect(screen.getByText('是否确认激活LUMO家庭医生年卡')).toBeTruthy();
+    expect(screen.getByText('是否确认激活家庭医生年卡 全年不限次问诊')).toBeTruthy();
     fireEvent.press(screen.getByText('确认激活'));
     expect(await screen.findByText('激活成功')).toBeTruthy();
     const [{ id }] = sent(ApiConfig.activationVirtualProduct) as { id: string }[];

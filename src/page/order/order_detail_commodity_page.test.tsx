@@ -51,12 +51,12 @@ describe('the order detail', () => {
     expect(screen.getByText('卖家已发货')).toBeTruthy();
     expect(screen.getByText('还剩7天自动确认收货')).toBeTruthy();
     expect(screen.getByText('林小鹿  138****0001')).toBeTruthy();
-    expect(screen.getByText('60粒/瓶')).toBeTruthy();
-    expect(screen.getByText('￥59')).toBeTruthy();
-    expect(screen.getByText('￥246')).toBeTruthy();
+    expect(screen.getByText('60片')).toBeTruthy();
+    expect(screen.getByText('￥99')).toBeTruthy();
+    expect(screen.getByText('￥347.5')).toBeTruthy();
     expect(screen.getByText('-￥0')).toBeTruthy();
     expect(screen.getByText('-¥0')).toBeTruthy();
-    expect(screen.getByText('¥246')).toBeTruthy();
+    expect(screen.getByText('¥347.5')).toBeTruthy();
     expect(screen.getByText('工作日白天送货')).toBeTruthy();
     expect(screen.getByText(`订单编号：${order.orderNo}`)).toBeTruthy();
     expect(screen.getByText(/^创建时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeTruthy();

@@ -24,7 +24,7 @@ const listRows = () => screen.getByTestId('scroll-refresh-list').props.data.leng
 async function openCentre() {
   const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
   await app.open(() => RouteConfig.gotoOrderList(app.caller), 'OrderListPage');
-  await screen.findAllByText('LUMO健康官方旗舰店');
+  await screen.findAllByText('LUMO健康自营');
   return app;
 }
 
@@ -59,7 +59,7 @@ describe('the order centre', () => {
         },
       });
     });
-    await waitFor(() => expect(listRows()).toBe(32));
+    await waitFor(() => expect(listRows()).toBe(36));
     expect(sent(ApiConfig.getOrderList).map((p) => p.pageIndex)).toEqual([1, 2]);
   });
 
@@ -139,7 +139,7 @@ describe('the order centre', () => {
     await openCentre();
     await showTab('待付款');
     fireEvent.press(screen.getByText('去付款'));
-    expect(await screen.findByText('¥179.8')).toBeTruthy();
+    expect(await screen.findByText('¥236')).toBeTruthy();
     await payNow(fake.wx);
     wechatAnswers(fake.wx, 0);
     await waitFor(() =>

@@ -9,7 +9,15 @@ import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
-import { ordersOf, payNow, fakeWeChatPerTest, wechatAnswers } from './order_test_kit';
+import {
+  buyNowSeasonCard,
+  cartLineIds,
+  fakeWeChatPerTest,
+  giveAddresses,
+  ordersOf,
+  payNow,
+  wechatAnswers,
+} from './order_test_kit';
 
 const ORDER_SCREENS = areaScreens(orderScreens);
 const session = sharedTestBackend({ signedIn: true });
@@ -17,35 +25,41 @@ const fake = fakeWeChatPerTest();
 beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const CART = ['c101', 'c102', 'c103'];
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 
-interface Book {
-  addresses: JsonMap[];
-}
-
-/** The submission page for `cartIds`, after `prepare` changed the test user's book on the back end. */
-async function openSubmit(cartIds = CART, prepare: (book: Book) => void = () => undefined) {
+/**
+ * The submission page for the test user's vitamin C and monitor lines and a season card bought at once
+ * (`pick` chooses others), with `addresses` delivery addresses.
+ */
+async function openSubmit(
+  pick: (ids: { vc: string; monitor: string; card: string }) => string[] = (ids) => [
+    ids.vc,
+    ids.monitor,
+    ids.card,
+  ],
+  addresses = 2,
+) {
   const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
-  await ordersOf(app.caller, 0);
-  prepare((session.backend.server.state.order as { users: Record<string, Book> }).users[TEST_USER_ID]);
+  giveAddresses(session.backend, TEST_USER_ID, addresses);
+  const lines = await cartLineIds(app.caller);
+  const cartIds = pick({ ...lines, card: await buyNowSeasonCard(app.caller) });
   const callBack = jest.fn();
   await app.open(() => RouteConfig.gotoOrderSubmitPage(app.caller, cartIds, { callBack }), 'OrderSubmitPage');
-  return { ...app, callBack };
+  return { ...app, callBack, cartIds };
 }
 
 describe('the order submission page', () => {
   it('shows the address, each merchant’s lines with fixed freight and subtotal, and the total', async () => {
     await openSubmit();
-    expect(screen.getByText('林小鹿 13800000001')).toBeTruthy();
+    expect(screen.getByText('林小鹿 138****0001')).toBeTruthy();
     expect(screen.getByText('浙江省杭州市西湖区文三路 188 号 LUMO 大厦 12 楼')).toBeTruthy();
     expect(screen.getAllByText('¥0.00')).toHaveLength(2);
-    expect(screen.getByText('30袋/盒')).toBeTruthy();
+    expect(screen.getByText('橙子味，60片')).toBeTruthy();
     expect(screen.getByText('有效期：开通后90天有效')).toBeTruthy();
-    expect(screen.getByText('￥89.9')).toBeTruthy();
-    expect(screen.getByText('小计:￥207.9')).toBeTruthy();
+    expect(screen.getByText('￥59.9')).toBeTruthy();
+    expect(screen.getByText('小计:￥247.8')).toBeTruthy();
     expect(screen.getByText('共4件')).toBeTruthy();
-    expect(screen.getByText('￥335.9')).toBeTruthy();
+    expect(screen.getByText('￥486.8')).toBeTruthy();
   });
 
   it('creates the order with the remarks typed, cut at 50, pays it and puts the success page in its place', async () => {
@@ -53,14 +67,14 @@ describe('the order submission page', () => {
     const [shopRemark] = screen.getAllByPlaceholderText('请输入留言，不超过50个字符');
     fireEvent.changeText(shopRemark, '放在门口'.repeat(13));
     fireEvent.press(screen.getByText('提交订单'));
-    expect(await screen.findByText('¥335.9')).toBeTruthy();
+    expect(await screen.findByText('¥486.8')).toBeTruthy();
     const [order] = sent(ApiConfig.addCartOrder) as {
       cartIds: string[];
       cartOrderConfirmVo: { actualMoney: number; userAddress: JsonMap; appShoppingCartVoList: JsonMap[] };
     }[];
-    expect(order.cartIds).toEqual(CART);
-    expect(order.cartOrderConfirmVo.actualMoney).toBe(335.9);
-    expect(order.cartOrderConfirmVo.userAddress).toMatchObject({ id: 301, recipients: '林小鹿' });
+    expect(order.cartIds).toEqual(app.cartIds);
+    expect(order.cartOrderConfirmVo.actualMoney).toBe(486.8);
+    expect(order.cartOrderConfirmVo.userAddress).toMatchObject({ id: 3202, recipients: '林小鹿' });
     expect(order.cartOrderConfirmVo.appShoppingCartVoList.map((g) => g.remark)).toEqual([
       '放在门口'.repeat(13).slice(0, 50),
       undefined,
@@ -71,8 +85,9 @@ describe('the order submission page', () => {
     expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
     expect(app.callBack).toHaveBeenCalledTimes(1);
     expect(await ordersOf(app.caller, 4)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ merchantName: 'LUMO健康官方旗舰店' })]),
+      expect.arrayContaining([expect.objectContaining({ merchantName: '优健医疗器械专营店' })]),
     );
+    expect(await cartLineIds(app.caller)).toMatchObject({ vc: '', monitor: '' });
   });
 
   it('closing the sheet unpaid puts the failure page in its place, and the callback still runs', async () => {
@@ -81,7 +96,7 @@ describe('the order submission page', () => {
     fireEvent.press(await screen.findByTestId('pay-style-close'));
     await waitFor(() => expect(app.route()).toBe('PayFailurePage'));
     expect(app.names()).toEqual(['Caller', 'PayFailurePage']);
-    expect(screen.getByText('¥335.9')).toBeTruthy();
+    expect(screen.getByText('¥486.8')).toBeTruthy();
     expect(app.callBack).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +107,7 @@ describe('the order submission page', () => {
   };
 
   it('offers to add an address when the back end has none, and will not submit without one', async () => {
-    await openSubmit(CART, (book) => void (book.addresses = []));
+    await openSubmit(undefined, 0);
     expect(screen.getByText('添加收货地址')).toBeTruthy();
     refusesToSubmit();
   });
@@ -102,8 +117,8 @@ describe('the order submission page', () => {
     jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
       options?.callBack?.({});
     });
-    fireEvent.press(screen.getByText('林小鹿 13800000001'));
-    await waitFor(() => expect(screen.queryByText('林小鹿 13800000001')).toBeNull());
+    fireEvent.press(screen.getByText('林小鹿 138****0001'));
+    await waitFor(() => expect(screen.queryByText('林小鹿 138****0001')).toBeNull());
     expect(screen.getByText('收货不方便时，可选择暂存服务')).toBeTruthy();
     expect(screen.queryByText('添加收货地址')).toBeNull();
     refusesToSubmit();
@@ -112,16 +127,16 @@ describe('the order submission page', () => {
   it('takes an address picked in the list at once, and sends it', async () => {
     await openSubmit();
     const picked = {
-      id: 302,
+      id: 3201,
       recipients: '林大山',
       mobile: '13900000002',
-      provinceName: '上海市',
-      address: '漕溪北路',
+      provinceName: '浙江省',
+      address: '古墩路 66 号',
     };
     jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
       options?.callBack?.(picked);
     });
-    fireEvent.press(screen.getByText('林小鹿 13800000001'));
+    fireEvent.press(screen.getByText('林小鹿 138****0001'));
     expect(await screen.findByText('林大山 13900000002')).toBeTruthy();
     fireEvent.press(screen.getByText('提交订单'));
     await screen.findByText('立即付款');
@@ -130,24 +145,24 @@ describe('the order submission page', () => {
   });
 
   it('reloads when the list hands back none, keeps what was typed and sends the reloaded amount', async () => {
-    await openSubmit(['c101', 'c103']);
+    await openSubmit((ids) => [ids.vc, ids.monitor]);
     const remark = screen.getAllByPlaceholderText('请输入留言，不超过50个字符')[1];
     fireEvent.changeText(remark, '周末送');
-    // Meanwhile the card line's price went up.
-    const book = (session.backend.server.state.order as { users: Record<string, { cart: JsonMap[] }> }).users[
-      TEST_USER_ID
-    ];
-    book.cart.find((l) => l.id === 'c103')!.priceFen = 13800;
+    // Meanwhile the monitor's price went up.
+    const shop = session.backend.server.state.shop as {
+      products: Record<number, { skus: { price: number }[] }>;
+    };
+    shop.products[1006].skus[0].price = 249;
     jest.spyOn(RouteConfig, 'gotoAddressList').mockImplementation(async (_page, options) => {
       options?.callBack?.(null);
     });
-    fireEvent.press(screen.getByText('林小鹿 13800000001'));
-    expect(await screen.findByText('￥227.9')).toBeTruthy();
+    fireEvent.press(screen.getByText('林小鹿 138****0001'));
+    expect(await screen.findByText('￥368.8')).toBeTruthy();
     expect(screen.getByDisplayValue('周末送')).toBeTruthy();
     fireEvent.press(screen.getByText('提交订单'));
-    expect(await screen.findByText('¥227.9')).toBeTruthy();
+    expect(await screen.findByText('¥368.8')).toBeTruthy();
     expect(sent(ApiConfig.addCartOrder)[0]).toMatchObject({
-      cartOrderConfirmVo: { actualMoney: 227.9, appShoppingCartVoList: [{}, { remark: '周末送' }] },
+      cartOrderConfirmVo: { actualMoney: 368.8, appShoppingCartVoList: [{}, { remark: '周末送' }] },
     });
   });
 

@@ -38,6 +38,53 @@ export async function ordersOf(caller: PageRef, orderStatus: number): Promise<Or
   return readOrderList(env?.data);
 }
 
+/** The test user's cart lines by product: two vitamin C, a blood-pressure monitor, and sold-out protein. */
+export async function cartLineIds(
+  caller: PageRef,
+): Promise<{ vc: string; monitor: string; protein: string }> {
+  const env = await act(() => Request.loadData(caller, ApiConfig.getShoppingCartList, { isShowHud: false }));
+  const lines = (Array.isArray(env?.data) ? env.data : []).flatMap(
+    (g: { shoppingCartList: { id: number; productId: string }[] }) => g.shoppingCartList,
+  );
+  const idOf = (productId: string) => String(lines.find((l) => l.productId === productId)?.id ?? '');
+  return { vc: idOf('1001'), monitor: idOf('1006'), protein: idOf('1005') };
+}
+
+/** A "立即购买" line of the season card, as the product detail makes one. */
+export async function buyNowSeasonCard(caller: PageRef): Promise<string> {
+  const env = await act(() =>
+    Request.loadData(caller, ApiConfig.addShoppingCart, {
+      param: { productId: 1011, attributesIds: [], productNum: 1, cartType: 2, activityId: null },
+      isShowHud: false,
+    }),
+  );
+  return String((env?.data as number[])[0]);
+}
+
+/** The test user's delivery addresses in the address book, the last one the default. */
+export function giveAddresses(backend: TestBackend, userId: string, count = 2): void {
+  const home = {
+    provinceCode: '330000',
+    provinceName: '浙江省',
+    cityCode: '330100',
+    cityName: '杭州市',
+    areaCode: '330106',
+    areaName: '西湖区',
+  };
+  const all = [
+    {
+      ...home,
+      id: 3202,
+      recipients: '林小鹿',
+      mobile: '13800000001',
+      address: '文三路 188 号 LUMO 大厦 12 楼',
+    },
+    { ...home, id: 3201, recipients: '林大山', mobile: '13900000002', address: '古墩路 66 号' },
+  ].slice(0, count);
+  const list = all.map((a, i) => ({ ...a, defaultAddressFlag: i === 0 ? 1 : 0 })).reverse();
+  (backend.server.state.address as { byUser: Record<string, unknown[]> }).byUser[userId] = list;
+}
+
 /** What WeChat answers the back end's next prepays with. */
 export function payOutcome(backend: TestBackend, outcome: 'paid' | 'cancelled' | 'failed'): void {
   (backend.server.state.order as { payOutcome: string }).payOutcome = outcome;

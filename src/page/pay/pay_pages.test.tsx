@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { navigationRef } from '../../configs/navigation_ref';
+import { StackActions } from '@react-navigation/native';
 import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
@@ -45,7 +46,7 @@ async function failurePage() {
 describe('the pay failure page and the payment sheet', () => {
   it('pays again without an order id; paid, the success page takes its place and shows the amount', async () => {
     const app = await failurePage();
-    expect(screen.getByText('¥179.8')).toBeTruthy();
+    expect(screen.getByText('¥236')).toBeTruthy();
     fireEvent.press(screen.getByText('重新支付'));
     expect(await screen.findByText('您还需要支付')).toBeTruthy();
     await payNow(fake.wx);
@@ -56,7 +57,7 @@ describe('the pay failure page and the payment sheet', () => {
     wechatAnswers(fake.wx, 0);
     await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
     expect(app.names()).toEqual(['PaySuccessPage']);
-    expect(screen.getByText('¥179.8')).toBeTruthy();
+    expect(screen.getByText('¥236')).toBeTruthy();
     expect(screen.queryByText('去激活')).toBeNull();
     expect(session.calls.filter((c) => PAY_PATHS.includes(c.path)).map((c) => c.data)).toEqual([
       { orderId: null, mainOrderNo: app.pending.mainOrderNo },
@@ -131,15 +132,22 @@ describe('the pay failure page and the payment sheet', () => {
 describe('the pay success page', () => {
   it('cannot be left by back, and "查看订单" puts the order centre in its place', async () => {
     const back = captureSystemBack();
-    const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
-    await app.open(() => RouteConfig.gotoPaySuccessPage(app.caller, 'M1', 39800, true), 'PaySuccessPage');
-    expect(app.names()).toEqual(['PaySuccessPage']);
+    const app = await renderApp({ screens: ORDER_SCREENS, stubs: ['Beneath'], backend: session.backend });
+    // Opened in place of a page above the caller, so there is a page to go back to.
+    act(() => navigationRef.dispatch(StackActions.push('Beneath')));
+    act(() =>
+      navigationRef.dispatch(StackActions.replace('PaySuccessPage', { priceFen: 39800, toHide: true })),
+    );
+    await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
+    expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
     back();
-    expect(app.route()).toBe('PaySuccessPage');
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
     expect(screen.getByText('¥398')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
     fireEvent.press(screen.getByText('查看订单'));
     await waitFor(() => expect(app.route()).toBe('OrderListPage'));
-    expect(app.names()).toEqual(['OrderListPage']);
+    expect(app.names()).toEqual(['Caller', 'OrderListPage']);
   });
 });

@@ -1,22 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-
 import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useScreenParams } from '../../configs/screen_params';
-import { useRefuseSystemBack } from '../login/use_refuse_system_back';
 import { PayResultButton, PayResultLayout } from './pay_result_layout';
+import { usePreventPop } from './use_prevent_pop';
 
 /** After a payment went through: the amount and the way on to the orders. It cannot be left by back. */
 export function PaySuccessPage() {
   const page = usePageRef('PaySuccessPage');
   const { priceFen = 0, toHide = true } = useScreenParams<'PaySuccessPage'>();
-  const navigation = useNavigation();
-  useRefuseSystemBack();
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+  usePreventPop();
 
   return (
     <PayResultLayout title="支付成功" picture={IconConfig.paySuccess} priceFen={priceFen} isShowLeft={false}>

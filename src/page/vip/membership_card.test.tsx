@@ -34,7 +34,7 @@ describe('the membership centre', () => {
     expect(screen.getAllByText('7*24小时服务')).toHaveLength(3);
     expect(colourOf('健康卡')).toBe(SELECTED);
     expect(colourOf('营养保健')).not.toBe(SELECTED);
-    expect(screen.getAllByLabelText('会员商品')).toHaveLength(3);
+    expect(screen.getAllByLabelText('会员商品')).toHaveLength(2);
   });
 
   it('loads a class and shows it selected with its products together; a product opens by its own id', async () => {
@@ -43,7 +43,7 @@ describe('the membership centre', () => {
     fireEvent.press(screen.getByText('营养保健'));
     await waitFor(() => expect(colourOf('营养保健')).toBe(SELECTED));
     expect(sent(ApiConfig.vipCenter).at(-1)).toEqual({ id: '12' });
-    expect(screen.getAllByLabelText('会员商品')).toHaveLength(2);
+    expect(screen.getAllByLabelText('会员商品')).toHaveLength(3);
     expect(screen.getAllByText('健康卡')).toHaveLength(1);
     expect(screen.getAllByLabelText('健康卡')).toHaveLength(3);
     fireEvent.press(screen.getAllByLabelText('会员商品')[0]);
@@ -61,7 +61,7 @@ describe('the membership centre', () => {
     fireEvent.press(screen.getByText('营养保健'));
     await waitFor(() => expect(toastText()).toBe('系统繁忙'));
     expect(colourOf('健康卡')).toBe(SELECTED);
-    expect(screen.getAllByLabelText('会员商品')).toHaveLength(3);
+    expect(screen.getAllByLabelText('会员商品')).toHaveLength(2);
     fireEvent.press(screen.getByText('体检服务'));
     await waitFor(() => expect(colourOf('体检服务')).toBe(SELECTED));
     expect(screen.queryAllByLabelText('会员商品')).toHaveLength(0);
