@@ -184,10 +184,16 @@ function createServer(options = {}) {
     if (body.reset) reset();
     if ('fail' in body) state.fail = body.fail || null;
     if ('expireLogin' in body) state.expireLogin = Boolean(body.expireLogin);
+    // An area's own switches: { "<area>": {...} } goes to the "control:<area>" handler of its routes file.
+    const areas = {};
+    for (const [key, value] of Object.entries(body)) {
+      const control = routes[`control:${key}`];
+      if (control) areas[key] = await control({ state, events, settings, body: value || {} });
+    }
     sendJson(req, res, 200, {
       result: 1,
       message: '',
-      data: { fail: state.fail, expireLogin: state.expireLogin },
+      data: { fail: state.fail, expireLogin: state.expireLogin, ...areas },
     });
   }
 
