@@ -1,4 +1,5 @@
 // Makes voice_1.wav: a three-second chime of falling tones (8 kHz, 16-bit mono), the demo's voice message.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 
