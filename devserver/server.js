@@ -263,7 +263,8 @@ function createServer(options = {}) {
     // An area's own switches: { "<area>": {...} } goes to the "control:<area>" handler of its routes file.
     for (const [key, value] of Object.entries(body)) {
       const control = routes[`control:${key}`];
-      if (control) data[key] = await control({ state, events, settings, body: value || {} });
+      if (control)
+        data[key] = await control(/** @type {any} */ ({ state, events, settings, body: value || {} }));
     }
     sendControl(res, 200, { result: 1, message: '', data });
   }

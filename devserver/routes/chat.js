@@ -197,8 +197,9 @@ function fillHistory(state, userId, count) {
 }
 
 /**
- * { userId, push: {kind, ...}, store: bool (keep without sending), drop: bool, refuseNext: n, refuseAll:
- * bool, card: {state, bought, cardEndTime}, history: n } → what was made.
+ * Switches of one user (10001 when none is named), so parallel tests never touch each other's: { userId,
+ * push: {kind, ...}, store: bool (keep without sending), drop: bool (the user's sockets), refuseNext: n,
+ * refuseAll: bool, card: {state, bought, cardEndTime}, history: n } → what was made.
  */
 function control(ctx) {
   const { state, events, body } = ctx;
@@ -207,9 +208,9 @@ function control(ctx) {
   const userId = text(body.userId) || '10001';
   if (body.card) setCard(state, userId, body.card);
   if (typeof body.history === 'number') fillHistory(state, userId, body.history);
-  if (typeof body.refuseNext === 'number') state.chat.socket.refuseNext = body.refuseNext;
-  if (typeof body.refuseAll === 'boolean') state.chat.socket.refuseAll = body.refuseAll;
-  if (body.drop) events.emit('chat:drop', { userId: body.drop === true ? null : text(body.drop) });
+  if (typeof body.refuseNext === 'number') state.chat.socket.refuseNext[userId] = body.refuseNext;
+  if (typeof body.refuseAll === 'boolean') state.chat.socket.refuseAll[userId] = body.refuseAll;
+  if (body.drop) events.emit('chat:drop', { userId });
   if (body.push) {
     const message = store.addMessage(state, userId, messageFor(state, userId, body.push));
     if (!body.store) store.deliver(events, userId, message);

@@ -61,7 +61,7 @@ const until = async (check) => {
 };
 
 beforeAll(async () => {
-  server = createServer({});
+  server = createServer({ control: true });
   base = await server.listen();
 });
 afterAll(() => server.close());

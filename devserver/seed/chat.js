@@ -71,8 +71,8 @@ function seedChat() {
     },
     nextPatientId: 2,
     patientLimit: 6,
-    // Switches of the socket endpoint: refuse the next n connections, or every one while refuseAll.
-    socket: { refuseNext: 0, refuseAll: false },
+    // Switches of the socket endpoint, per user id: refuse the next n connections, or every one.
+    socket: { refuseNext: {}, refuseAll: {} },
   };
 }
 

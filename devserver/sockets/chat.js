@@ -16,7 +16,7 @@ function chatSocket(ws, req, ctx) {
   };
   // A dropped link: the socket goes without a closing handshake, as when the network is lost.
   const onDrop = (drop) => {
-    if (drop.userId === null || drop.userId === userId) ws.terminate();
+    if (drop.userId === userId) ws.terminate();
   };
   events.on('chat:message', onMessage);
   events.on('chat:drop', onDrop);
@@ -39,9 +39,9 @@ chatSocket.refuse = (req, ctx) => {
   if (Math.abs(Date.now() - Number(time)) > TIME_WINDOW_MS) return '401 Unauthorized';
   if (userId === '0' || !store.userOf(ctx.state, userId)) return '403 Forbidden';
   const switches = ctx.state.chat.socket;
-  if (switches.refuseAll) return '503 Service Unavailable';
-  if (switches.refuseNext > 0) {
-    switches.refuseNext -= 1;
+  if (switches.refuseAll[userId]) return '503 Service Unavailable';
+  if (switches.refuseNext[userId] > 0) {
+    switches.refuseNext[userId] -= 1;
     return '503 Service Unavailable';
   }
   return null;

@@ -3,7 +3,7 @@ import { SqlManager } from '../../db/base/sql_manager';
 import { IMDb } from '../../db/im_db';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { loadingStore } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';

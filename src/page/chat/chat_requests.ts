@@ -2,20 +2,10 @@ import { ApiConfig } from '../../configs/api';
 import type { PageRef } from '../../configs/page_ref';
 import type { ImMessage } from '../../db/im_db';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import type { ChatSessionRequests } from './chat_session';
 import type { HistoryRequests } from './history_paging';
-
-async function orNull(answer: Promise<ResponseEnvelope>): Promise<ResponseEnvelope | null> {
-  try {
-    return await answer;
-  } catch (error) {
-    if (isRequestFailure(error)) return null;
-    throw error;
-  }
-}
 
 function messagesOf(env: ResponseEnvelope | null): ImMessage[] | null {
   if (env === null) return null;
@@ -34,17 +24,13 @@ export function chatRequests(page: PageRef): ChatRequests {
   const quiet = { isShowHud: false };
   return {
     newerThan: async (answerId) =>
-      messagesOf(
-        await orNull(Request.loadData(page, ApiConfig.getUserImList, { ...quiet, param: { answerId } })),
-      ),
+      messagesOf(await Request.loadData(page, ApiConfig.getUserImList, { ...quiet, param: { answerId } })),
     olderThan: async (imId, answerId) =>
       messagesOf(
-        await orNull(
-          Request.loadData(page, ApiConfig.getUserHistoryImList, { ...quiet, param: { imId, answerId } }),
-        ),
+        await Request.loadData(page, ApiConfig.getUserHistoryImList, { ...quiet, param: { imId, answerId } }),
       ),
     enterRoom: async () => {
-      const env = await orNull(Request.loadData(page, ApiConfig.inIm, quiet));
+      const env = await Request.loadData(page, ApiConfig.inIm, quiet);
       return env === null ? null : (MapUtil.getMap(env, 'data') ?? {});
     },
   };

@@ -4,7 +4,7 @@ import { IMDb, type ImMessage } from '../../db/im_db';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { ChatModel } from '../../provide/model/chat_model';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';

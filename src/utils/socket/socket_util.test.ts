@@ -155,7 +155,7 @@ describe('against the local back end', () => {
     jest.useRealTimers();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createServer } = require('../../../devserver/server');
-    const server = createServer({});
+    const server = createServer({ control: true });
     const url: string = await server.listen();
     const base = `${url.replace('http', 'ws')}/lumows/appFamilyAnswerSocket`;
     const settings = server.settings;

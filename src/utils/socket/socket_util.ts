@@ -25,6 +25,13 @@ export class SocketNoUserError extends Error {
   }
 }
 
+let connectorForTest: SocketConnector | null = null;
+
+/** Makes new sockets connect through `connect` (a fake); null goes back to the global WebSocket. */
+export function setSocketConnectorForTest(connect: SocketConnector | null): void {
+  connectorForTest = connect;
+}
+
 export interface SocketUtilOptions {
   connect?: SocketConnector;
   /** The stored user id ("0" when none). */
@@ -59,7 +66,7 @@ export class SocketUtil {
   private readonly key: string;
 
   constructor(options: SocketUtilOptions = {}) {
-    this.connect = options.connect ?? webSocketConnector;
+    this.connect = options.connect ?? connectorForTest ?? webSocketConnector;
     this.userId = options.userId ?? (() => SpUtil.getUserId());
     this.salt = options.salt ?? AppSettings.wsSignSalt;
     this.key = options.key ?? AppSettings.wsSignKey;
