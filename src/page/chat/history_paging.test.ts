@@ -8,7 +8,7 @@ import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
-import { chatRequests } from './chat_requests';
+import { chatRequests } from '../../components/chat/chat_requests';
 import { loadOlderPage } from './history_paging';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

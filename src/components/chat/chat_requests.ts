@@ -4,8 +4,8 @@ import type { ImMessage } from '../../db/im_db';
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
-import type { ChatSessionRequests } from './chat_session';
-import type { HistoryRequests } from './history_paging';
+import type { ChatSessionRequests } from '../../page/chat/chat_session';
+import type { HistoryRequests } from '../../page/chat/history_paging';
 
 function messagesOf(env: ResponseEnvelope | null): ImMessage[] | null {
   if (env === null) return null;
