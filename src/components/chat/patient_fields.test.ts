@@ -12,6 +12,14 @@ describe('the person fields', () => {
   ])('%p(%p) keeps %p', (filter, typed, kept) => {
     expect(filter(typed)).toBe(kept);
   });
+
+  it.each([
+    [filterPhone, '139abc00001111', '13900001', '13900001111'],
+    [filterIdCard, 'ID:11010119900101123X99', '110101199001011', '11010119900101123X'],
+  ])('%p of pasted %p: cut first %p, dropped first %p', (filter, pasted, cutFirst, dropFirst) => {
+    expect(filter(pasted)).toBe(cutFirst);
+    expect(filter(pasted, true)).toBe(dropFirst);
+  });
 });
 
 describe('saving a person', () => {

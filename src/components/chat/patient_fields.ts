@@ -1,5 +1,6 @@
-// The rules of the consulting-person fields, shared by the person page and the chat's add-patient sheet:
-// each field cuts to its length first and then drops the characters it does not take.
+// The rules of the consulting-person fields, shared by the person page and the chat's add-patient sheet. The
+// person page cuts a field to its length first and then drops the characters it does not take; the sheet
+// drops first and cuts afterwards (`dropFirst`), which matters only for pasted text.
 
 export const NAME_LIMIT = 10;
 export const ID_CARD_LIMIT = 18;
@@ -14,12 +15,16 @@ export function limitName(text: string): string {
   return cut(text, NAME_LIMIT);
 }
 
-export function filterIdCard(text: string): string {
-  return cut(text, ID_CARD_LIMIT).replace(/[^0-9xX]/g, '');
+function keep(text: string, limit: number, refused: RegExp, dropFirst: boolean): string {
+  return dropFirst ? cut(text.replace(refused, ''), limit) : cut(text, limit).replace(refused, '');
 }
 
-export function filterPhone(text: string): string {
-  return cut(text, PHONE_LIMIT).replace(/[^0-9]/g, '');
+export function filterIdCard(text: string, dropFirst = false): string {
+  return keep(text, ID_CARD_LIMIT, /[^0-9xX]/g, dropFirst);
+}
+
+export function filterPhone(text: string, dropFirst = false): string {
+  return keep(text, PHONE_LIMIT, /[^0-9]/g, dropFirst);
 }
 
 export interface PatientInput {

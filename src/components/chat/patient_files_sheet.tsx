@@ -160,7 +160,7 @@ export function PatientFilesSheet({ page, onClosed }: PatientFilesSheetProps) {
               label="身份证号"
               placeholder="请输入您的身份证号码"
               value={idCard}
-              onChange={(t) => setIdCard(filterIdCard(t))}
+              onChange={(t) => setIdCard(filterIdCard(t, true))}
               ref={idRef}
               returnKeyType="next"
               onSubmit={() => phoneRef.current?.focus()}
@@ -170,7 +170,7 @@ export function PatientFilesSheet({ page, onClosed }: PatientFilesSheetProps) {
               label="联系电话"
               placeholder="请输入您的手机号"
               value={phone}
-              onChange={(t) => setPhone(filterPhone(t))}
+              onChange={(t) => setPhone(filterPhone(t, true))}
               ref={phoneRef}
               returnKeyType="done"
               last

@@ -21,8 +21,16 @@ export const webSocketConnector: SocketConnector = (url: string, listener: Socke
     },
     close: (code) => {
       if (socket.readyState === WebSocket.CLOSING || socket.readyState === WebSocket.CLOSED) return;
-      if (code === undefined) socket.close();
-      else socket.close(code);
+      if (code === undefined) {
+        socket.close();
+        return;
+      }
+      try {
+        socket.close(code);
+      } catch {
+        // Browsers let a page close only with 1000 or 3000–4999 ("going away" is theirs to send).
+        socket.close(1000);
+      }
     },
   };
 };
