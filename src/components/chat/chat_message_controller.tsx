@@ -8,6 +8,7 @@ import { loadOlderPage } from '../../page/chat/history_paging';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { useChatModel } from '../../provide/chat_scope';
 import { useChatState, type ChatModel } from '../../provide/model/chat_model';
+import { LogUtil } from '../../utils/log_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { CupertinoIndicator } from '../comm/cupertino_indicator';
@@ -69,7 +70,17 @@ function useVoice(): [VoiceMarks, (step: VoiceStep) => void] {
   );
 
   useEffect(() => {
-    const player = createAudioPlayer();
+    let player: AudioPlayer;
+    try {
+      player = createAudioPlayer();
+    } catch (error) {
+      // Without a player the voice messages stay silent; the chat goes on.
+      LogUtil.e(
+        `no audio player: ${error instanceof Error ? error.message : 'error'}`,
+        'ChatMessageController',
+      );
+      return;
+    }
     playerRef.current = player;
     const off = player.subscribe((event) => {
       if (event === 'playing') step({ kind: 'started' });
