@@ -26,8 +26,12 @@ function person(n: number) {
 }
 
 function keep(count: number) {
-  const chat = session.backend.server.state.chat as { patients: Record<string, object[]> };
+  const chat = session.backend.server.state.chat as {
+    patients: Record<string, object[]>;
+    nextPatientId: number;
+  };
   chat.patients[TEST_USER_ID] = Array.from({ length: count }, (_, i) => person(i + 1));
+  chat.nextPatientId = count + 1;
 }
 
 beforeEach(() => {
