@@ -32,33 +32,46 @@ export interface ImDoctor {
   title: string;
 }
 
+// A catch-up decodes thousands at once: plain values are taken as they are, anything else as MapUtil reads it.
+function num(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : MapUtil.getNum(map, key);
+}
+
+function str(map: JsonMap, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : MapUtil.getStr(map, key);
+}
+
 function decode(map: JsonMap, content: string): ImRecord {
-  const num = (key: string) => MapUtil.getNum(map, key);
-  const str = (key: string) => MapUtil.getStr(map, key);
   return {
-    id: num('id'),
-    questionAnswerType: num('questionAnswerType'),
-    accountId: num('accountId'),
-    answer: num('answer'),
-    cancel: num('cancel'),
+    id: num(map, 'id'),
+    questionAnswerType: num(map, 'questionAnswerType'),
+    accountId: num(map, 'accountId'),
+    answer: num(map, 'answer'),
+    cancel: num(map, 'cancel'),
     content,
-    contentTime: num('contentTime'),
-    contentType: num('contentType'),
-    createTime: num('createTime'),
-    doctorId: num('doctorId'),
-    headPic: str('headPic'),
-    imId: num('imId'),
-    name: str('name'),
-    patientId: num('patientId'),
-    readAnswer: num('readAnswer'),
-    title: str('title'),
-    userId: num('userId'),
+    contentTime: num(map, 'contentTime'),
+    contentType: num(map, 'contentType'),
+    createTime: num(map, 'createTime'),
+    doctorId: num(map, 'doctorId'),
+    headPic: str(map, 'headPic'),
+    imId: num(map, 'imId'),
+    name: str(map, 'name'),
+    patientId: num(map, 'patientId'),
+    readAnswer: num(map, 'readAnswer'),
+    title: str(map, 'title'),
+    userId: num(map, 'userId'),
   };
 }
 
 /** A message as the back end sends it (frame or answer): a summary's object becomes its JSON text. */
 export function recordFromWire(map: ImMessage): ImRecord {
-  return decode(map, IMDb.contentOf(map));
+  const kind = map.contentType;
+  const raw = map.content;
+  // Only a summary's content needs the table's rule; a plain text is taken as it is.
+  const plain = typeof kind === 'number' && kind !== MessageType.DiagnosisTip && typeof raw === 'string';
+  return decode(map, plain ? raw : IMDb.contentOf(map));
 }
 
 /** A row read back from the local table. */

@@ -89,7 +89,10 @@ export class ChatSession {
 
   /** Keeps the doctors in the room up to date. */
   _doSomethingMessage(record: ImMessage): void {
-    const kind = kindOf({ contentType: MapUtil.getNum(record, 'contentType') });
+    const raw = record.contentType;
+    const kind = kindOf({
+      contentType: typeof raw === 'number' ? raw : MapUtil.getNum(record, 'contentType'),
+    });
     if (kind === MessageType.DoctorInIm) this.model.doctorIn(doctorFrom(record));
     else if (kind === MessageType.DoctorOutIm) this.model.doctorOut(MapUtil.getNum(record, 'accountId'));
   }
