@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { AppSettings } from '../../configs/app_settings';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
-import { loadOlderPage } from '../../page/chat/history_paging';
+import { loadOlderPage, readOlderAhead } from '../../page/chat/history_paging';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { useChatModel } from '../../provide/chat_scope';
 import { useChatState, type ChatModel } from '../../provide/model/chat_model';
@@ -108,6 +108,7 @@ export function ChatMessageController({ listRef }: { listRef: RefObject<FlatList
   const requests = useMemo(() => chatRequests(page), [page]);
   const [voice, stepVoice] = useVoice();
   const onVoiceTap = useCallback((id: number) => stepVoice({ kind: 'tap', id }), [stepVoice]);
+  useEffect(() => readOlderAhead(model), [model]);
 
   const renderItem = useCallback<ListRenderItem<ImRecord>>(
     ({ item }) => <Row message={item} voice={voice} onVoiceTap={onVoiceTap} />,
@@ -135,6 +136,7 @@ export function ChatMessageController({ listRef }: { listRef: RefObject<FlatList
       initialNumToRender={PAGE_SIZE}
       maxToRenderPerBatch={PAGE_SIZE}
       windowSize={7}
+      updateCellsBatchingPeriod={16}
       removeClippedSubviews
     />
   );
