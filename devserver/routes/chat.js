@@ -81,7 +81,24 @@ function sendText(ctx) {
     content,
   });
   store.deliver(ctx.events, userId, message);
+  if (ctx.state.demo) answerLater(ctx, userId);
   return ok(null);
+}
+
+// In the demo a doctor answers each question, so the chat can be tried without the test switches.
+const DEMO_REPLY_MS = 1500;
+function answerLater(ctx, userId) {
+  const { state, events } = ctx;
+  const timer = setTimeout(() => {
+    if (!state.chat || !store.userOf(state, userId)) return;
+    const reply = store.addMessage(state, userId, {
+      ...store.fromDoctor(state.chat.doctors[0]),
+      contentType: KIND.text,
+      content: '收到，医生正在查看您的问题，请稍候。',
+    });
+    store.deliver(events, userId, reply);
+  }, DEMO_REPLY_MS);
+  timer.unref?.();
 }
 
 function getGuidance(ctx) {
