@@ -29,6 +29,8 @@ export interface ScrollRefreshListProps {
   padding?: StyleProp<ViewStyle>;
   /** The scrolling list, for pages that scroll it themselves. */
   controller?: Ref<FlatList<number>>;
+  /** Told the vertical scroll offset, in logical pixels, at every scroll event. */
+  onScrollOffset?: (offsetY: number) => void;
 }
 
 const TAG = '###ScrollRefreshList###';
@@ -84,7 +86,9 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
 
   const onScrollEvent = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (e?.nativeEvent && isAtEnd(e.nativeEvent)) void loadMore();
+      if (!e?.nativeEvent) return;
+      latest.current.onScrollOffset?.(e.nativeEvent.contentOffset.y);
+      if (isAtEnd(e.nativeEvent)) void loadMore();
     },
     [loadMore],
   );

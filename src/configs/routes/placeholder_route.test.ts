@@ -4,21 +4,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import type { PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
-
-function fakePage() {
-  const actions: unknown[] = [];
-  const page: PageRef = {
-    name: 'Home',
-    navigation: {
-      navigate: jest.fn(),
-      dispatch: (a) => actions.push(a),
-      goBack: jest.fn(),
-      canGoBack: () => true,
-    },
-    isMounted: () => true,
-  };
-  return { page, actions };
-}
+import { recordingPage } from '../../test/recording_page';
 
 beforeAll(() => SpUtil.getInstance());
 beforeEach(() => jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined));
@@ -40,7 +26,7 @@ describe('an area not in the app yet', () => {
     ['the wallet for a guest', false, (p: PageRef) => RouteConfig.gotoWalletWithdrawalPage(p), false],
   ])('%s', async (_name, signedIn, go, signInOpens) => {
     SpUtil.setIsLogin(signedIn);
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('Home');
     await go(page);
     expect(actions).toEqual(signInOpens ? [StackActions.push('LoginWxPage', {})] : []);
   });
