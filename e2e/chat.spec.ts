@@ -97,6 +97,7 @@ test('the card gate: a bought card activated, the real-name sheet, a summary ope
   await (await text(page, '是否确认激活家庭医生年卡')).isVisible();
   await (await text(page, '确认激活')).click();
   await text(page, '激活成功');
+  await page.waitForTimeout(300);
   await shot('chat-activated');
   await (await text(page, '去问诊')).click();
   await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
