@@ -79,6 +79,8 @@ test('a consultation: pushed and sent messages, a picture, a dropped link that h
     await page.waitForTimeout(150);
   }
   await expect(first).toBeVisible();
+  await first.scrollIntoViewIfNeeded();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await shot('chat-first-message');
 });
 
