@@ -1,7 +1,7 @@
 // Orders, WeChat Pay and health cards in the browser, for a user who starts signed in with the back end's
 // starter orders: the cart settled into an order and paid, a product bought at once whose payment is
 // cancelled and paid again, paying from the order centre, the detail, cancelling and deleting orders,
-// activating a health card, and the membership centre.
+// activating a health card into the consultation, and the membership centre.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -240,7 +240,7 @@ test('订单: cancel an order waiting for delivery, then delete it', async ({
   expect(book.filter((o) => o.status === 7)).toHaveLength(2);
 });
 
-test('健康卡: activate a waiting card, with the success dialog leading on to the consultation', async ({
+test('健康卡: activate the waiting card, its benefits shown, and land in the consultation', async ({
   page,
   backend,
   signedIn,
@@ -249,7 +249,6 @@ test('健康卡: activate a waiting card, with the success dialog leading on to 
   await openMy(page);
   await page.getByLabel('LUMO健康卡').click();
   await text(page, '待激活');
-  await text(page, '已过期');
   await shot('health-cards');
   await (await text(page, '开通后365天内有效')).click();
   await text(page, '尊享特权');
@@ -258,15 +257,16 @@ test('健康卡: activate a waiting card, with the success dialog leading on to 
   await gone(page, '尊享特权');
 
   await (await text(page, '待激活')).click();
-  await text(page, '是否确认激活家庭医生年卡 全年不限次问诊');
+  await text(page, '是否确认激活家庭医生年卡');
   await (await text(page, '确认激活')).click();
   await text(page, '激活成功');
+  await text(page, '已激活');
   await shot('health-card-activated');
-  await gone(page, '待激活');
-  const cards = (await backend.peek<{ status: number }[]>(`order.users.${signedIn.id}.cards`))!;
-  expect(cards.filter((c) => c.status === 1)).toHaveLength(3);
+  const cards = (await backend.peek<{ status: number }[]>(`chat.cards.${signedIn.id}.cards`))!;
+  expect(cards.map((c) => c.status)).toEqual([1]);
   await (await text(page, '去问诊')).click();
-  await gone(page, '激活成功');
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await shot('health-card-chat');
 });
 
 test('会员中心: the floating button opens the centre; a class shows its products', async ({ page, shot }) => {

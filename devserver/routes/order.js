@@ -2,7 +2,8 @@
 // parameters and the payment-status poll, the order lists with their unread flags, the detail, the order
 // actions and the health cards. Every order belongs to one user; another user's id reads as no order.
 // Cart lines are the shop's (lib/cart_lines), addresses the address book's (state.address), goods the
-// shop's catalogue; the check-in orders are read live from the wallet's activities.
+// shop's catalogue; the check-in orders are read live from the wallet's activities. Health cards are the
+// consultation's (lib/chat_store), which activates them: a card bought here joins them, waiting.
 //
 // WeChat Pay is played by the server: each prepay records its outcome ("paid", "cancelled" or "failed"; the
 // seed's `payOutcome`, which tests may change), and the app's demo WeChat reads it back through the test
@@ -11,6 +12,7 @@
 const crypto = require('node:crypto');
 
 const { cartGroups, cartItem, linesByIds, removeLines } = require('../lib/cart_lines');
+const { cardsOf } = require('../lib/chat_store');
 const { DevError, ok } = require('../lib/envelope');
 const { requireLogin } = require('../lib/session');
 const { findProduct, skuName } = require('../lib/shop_catalog');
@@ -129,19 +131,32 @@ function newOrder(o, userId, mainOrderNo, fields, now) {
   return order;
 }
 
-function newCard(o, userId, order, orderLine, status, endTime) {
-  return {
-    id: o.nextCardId++,
-    userId,
-    orderId: order.id,
-    productId: orderLine.productId,
+/** The user's health cards, as the consultation keeps them (it activates them and gates the chat by them). */
+function cardBook(state, userId) {
+  return cardsOf(state, userId);
+}
+
+/** Gives a card record what the card list shows; an order's card also names its order. */
+function asOrderCard(o, card, order, orderLine) {
+  card.orderId = order ? order.id : card.orderId || null;
+  card.productId = orderLine ? orderLine.productId : card.productId || 0;
+  card.effectiveDay = card.days;
+  if (card.endTime === undefined) card.endTime = 0;
+  if (!card.interests) card.interests = structuredClone(o.interests);
+  return card;
+}
+
+/** A card bought with `order`, waiting for its activation. */
+function newCard(state, userId, order, orderLine) {
+  const card = {
+    id: String(state.chat.nextCardId++),
     name: orderLine.name,
-    productUrl: o.cardPictures[orderLine.productId] || orderLine.productUrl,
-    status,
-    effectiveDay: orderLine.effectiveDay,
-    endTime,
-    interests: structuredClone(o.interests),
+    productUrl: state.order.cardPictures[orderLine.productId] || orderLine.productUrl,
+    days: orderLine.effectiveDay,
+    status: 0,
   };
+  cardBook(state, userId).cards.unshift(card);
+  return asOrderCard(state.order, card, order, orderLine);
 }
 
 function logisticsTo(address, receivingTime = 0) {
@@ -155,15 +170,9 @@ function logisticsTo(address, receivingTime = 0) {
   };
 }
 
-const CARD_STARTS = {
-  waiting: () => ({ status: 0, endTime: 0 }),
-  active: (now) => ({ status: 1, endTime: now + 50 * DAY }),
-  expired: (now) => ({ status: 1, endTime: now - 35 * DAY }),
-};
-
 function makeBook(state, userId, now) {
   const o = state.order;
-  const book = { orders: [], cards: [] };
+  const book = { orders: [] };
   for (const s of o.starterOrders) {
     const lines = s.lines.map((l) => catalogLine(state, l.productId, l.sku, l.productNum));
     const merchantId = findProduct(state, s.lines[0].productId).merchantId;
@@ -191,9 +200,13 @@ function makeBook(state, userId, now) {
     );
     o.payments[mainOrderNo].paid = ![ST.PendingPayment, ST.Cancelled, ST.Closed].includes(s.status);
     book.orders.push(order);
-    if (s.cards) {
-      const start = CARD_STARTS[s.cards](now);
-      for (const l of order.lines) book.cards.push(newCard(o, userId, order, l, start.status, start.endTime));
+    // The card the consultation gave the new user waits for activation: it is this order's.
+    if (s.cards === 'waiting') {
+      const card = cardBook(state, userId).cards.find((c) => c.status === 0 && !c.orderId);
+      if (card) {
+        asOrderCard(o, card, order, order.lines[0]);
+        card.productUrl = o.cardPictures[card.productId] || card.productUrl;
+      } else newCard(state, userId, order, order.lines[0]);
     }
   }
   return book;
@@ -218,6 +231,21 @@ function sweep(book, now) {
   }
 }
 
+// The consultation activates cards: an activated card ends with the user's card time as it stood then
+// (activations add up), and an order whose cards are all active is done.
+function syncCards(state, userId, b) {
+  const own = cardBook(state, userId);
+  for (const card of own.cards) {
+    asOrderCard(state.order, card);
+    if (card.status === 1 && !card.endTime) card.endTime = own.cardEndTime;
+  }
+  for (const order of b.orders) {
+    if (order.status !== ST.ToBeActivated) continue;
+    const cards = own.cards.filter((c) => c.orderId === order.id);
+    if (cards.length > 0 && cards.every((c) => c.status === 1)) order.status = ST.Completed;
+  }
+}
+
 /** The signed-in user's book, made on first use and brought up to date. */
 function book(ctx) {
   const userId = requireLogin(ctx);
@@ -225,6 +253,7 @@ function book(ctx) {
   const now = Date.now();
   if (!o.users[userId]) o.users[userId] = makeBook(ctx.state, userId, now);
   sweep(o.users[userId], now);
+  syncCards(ctx.state, userId, o.users[userId]);
   return o.users[userId];
 }
 
@@ -377,22 +406,22 @@ function paymentOf(ctx, data) {
 }
 
 // What paying turns an order into: cards wait for activation, goods for delivery.
-function afterPayment(o, b, order) {
+function afterPayment(state, order) {
   const virtualOnly = order.lines.every((l) => l.productType === VIRTUAL);
   if (order.orderType === 1) order.status = ST.ToBeCompleted;
   else order.status = virtualOnly ? ST.ToBeActivated : ST.toBeDelivered;
   order.unread = true;
   for (const l of order.lines) {
     if (l.productType !== VIRTUAL) continue;
-    for (let i = 0; i < l.productNum; i++) b.cards.unshift(newCard(o, order.userId, order, l, 0, 0));
+    for (let i = 0; i < l.productNum; i++) newCard(state, order.userId, order, l);
   }
 }
 
-function confirmPayment(o, b, pay) {
+function confirmPayment(state, b, pay) {
   const pending = b.orders.filter((x) => pay.orderIds.includes(x.id) && x.status === ST.PendingPayment);
   if (pending.length === 0) return;
   pay.paid = true;
-  for (const order of pending) afterPayment(o, b, order);
+  for (const order of pending) afterPayment(state, order);
 }
 
 function paySign(o, fields) {
@@ -569,7 +598,8 @@ function getCardOrderStatus(ctx) {
   const o = store(ctx);
   const b = book(ctx);
   const pay = paymentOf(ctx, ctx.data);
-  if (!pay.paid && pay.prepayIds.some((id) => o.prepays[id].outcome === 'paid')) confirmPayment(o, b, pay);
+  if (!pay.paid && pay.prepayIds.some((id) => o.prepays[id].outcome === 'paid'))
+    confirmPayment(ctx.state, b, pay);
   return ok({ payStatus: pay.paid ? 1 : 0 });
 }
 
@@ -635,10 +665,11 @@ const deleteOrder = changeOrder([ST.Completed, ST.Cancelled, ST.Closed], '该订
 const cancelOrder = changeOrder(
   [ST.PendingPayment, ST.ToBeActivated, ST.toBeDelivered],
   '该订单当前不能取消',
-  (order, b) => {
-    const cards = b.cards.filter((c) => c.orderId === order.id);
+  (order, _b, ctx) => {
+    const own = cardBook(ctx.state, ctx.userId);
+    const cards = own.cards.filter((c) => c.orderId === order.id);
     if (cards.some((c) => c.status !== 0)) throw new DevError('健康卡已激活，不能取消订单');
-    b.cards = b.cards.filter((c) => c.orderId !== order.id);
+    own.cards = own.cards.filter((c) => c.orderId !== order.id);
     order.status = ST.Cancelled;
   },
 );
@@ -681,22 +712,8 @@ function buyAgain(ctx) {
 }
 
 function getHealthCardList(ctx) {
-  const b = book(ctx);
-  return ok(b.cards.map(cardWire));
-}
-
-function activationVirtualProduct(ctx) {
-  const b = book(ctx);
-  const key = text(ctx.data.id);
-  const card = key ? b.cards.find((c) => String(c.id) === key) : null;
-  if (!card) throw new DevError('健康卡不存在');
-  if (card.status !== 0) throw new DevError('该健康卡已激活');
-  card.status = 1;
-  card.endTime = Date.now() + card.effectiveDay * DAY;
-  const order = b.orders.find((x) => x.id === card.orderId);
-  const waiting = b.cards.some((c) => c.orderId === card.orderId && c.status === 0);
-  if (order && order.status === ST.ToBeActivated && !waiting) order.status = ST.Completed;
-  return ok(true);
+  book(ctx);
+  return ok(cardBook(ctx.state, ctx.userId).cards.map(cardWire));
 }
 
 module.exports = {
@@ -712,5 +729,4 @@ module.exports = {
   '/order/app/order/confirmReceipt': confirmReceipt,
   '/order/app/order/buyAgain': buyAgain,
   '/order/app/order/getHealthCardList': getHealthCardList,
-  '/order/app/order/activationVirtualProduct': activationVirtualProduct,
 };

@@ -3,6 +3,8 @@
 const { readSettings } = require('../../src/configs/settings_table.js');
 const routes = require('./order');
 const cartRoutes = require('./cart');
+const chatRoutes = require('./chat');
+const seedChat = require('../seed/chat');
 const seedAddress = require('../seed/address');
 const seedCart = require('../seed/cart');
 const seedOrder = require('../seed/order');
@@ -34,6 +36,7 @@ function makeState() {
     cart: seedCart(),
     address: seedAddress(),
     wallet: seedWallet(),
+    chat: seedChat(),
   };
   state.address.byUser['7'] = [
     { ...HOME, id: 3201, recipients: '林大山', mobile: '13900000002', defaultAddressFlag: 0 },
@@ -308,13 +311,8 @@ describe('from cart lines to a paid order', () => {
       ['LUMO健康自营', 2],
       ['优健医疗器械专营店', 4],
     ]);
-    const cards = call(state, 'getHealthCardList').data;
-    expect(cards[0]).toMatchObject({
-      name: '家庭医生季卡 90天图文问诊',
-      productUrl: 'order/card_quarter.png',
-      status: 0,
-      effectiveDay: 90,
-    });
+    const [card] = call(state, 'getHealthCardList').data;
+    expect(card).toMatchObject({ name: '家庭医生季卡 90天图文问诊', status: 0, effectiveDay: 90 });
     expect(refusal(() => pay(state, made, 'paid'))).toBe('订单已支付，请勿重复支付');
   });
 
@@ -437,31 +435,48 @@ describe('check-in orders', () => {
 });
 
 describe('health cards', () => {
-  it('lists one waiting, one valid and one expired card with their benefits', () => {
-    const cards = call(makeState(), 'getHealthCardList').data;
-    const byStatus = cards.map((c) => [
-      c.status,
-      c.endTime === 0 ? 'none' : c.endTime > T0 ? 'valid' : 'past',
-    ]);
-    expect(byStatus.sort()).toEqual([
-      [0, 'none'],
-      [1, 'past'],
-      [1, 'valid'],
-    ]);
-    expect(cards[0].interestsCount).toBe(cards[0].orderProductInterestsList.length);
+  /** The consultation's activation, which the card list and the card gate both call. */
+  const activate = (state, id, userId = '7') =>
+    chatRoutes['/order/app/order/activationVirtualProduct']({ state, userId, signedIn: true, data: { id } });
+
+  it('are the consultation’s: a new user’s waiting card belongs to the order waiting for activation', () => {
+    const state = makeState();
+    const [card] = call(state, 'getHealthCardList').data;
+    expect(card).toMatchObject({ status: 0, endTime: 0, effectiveDay: 365 });
+    expect(card.interestsCount).toBe(card.orderProductInterestsList.length);
+    expect(state.chat.cards['7'].cards[0].orderId).toBe(byKey(state, 2).id);
   });
 
-  it('activates a waiting card for its days, completes its order, and refuses a second activation', () => {
+  it('an activation ends the card with the user’s card time and completes its order', () => {
     const state = makeState();
-    const waiting = call(state, 'getHealthCardList').data.find((c) => c.status === 0);
+    const [waiting] = call(state, 'getHealthCardList').data;
     const order = byKey(state, 2);
-    expect(call(state, 'activationVirtualProduct', { id: String(waiting.id) }).data).toBe(true);
-    const active = call(state, 'getHealthCardList').data.find((c) => c.id === waiting.id);
-    expect(active).toMatchObject({ status: 1, endTime: T0 + 365 * DAY });
+    activate(state, waiting.id);
+    const [active] = call(state, 'getHealthCardList').data;
+    expect(active).toMatchObject({ id: waiting.id, status: 1, endTime: T0 + 365 * DAY });
     expect(call(state, 'getOrderDetail', { id: order.id }).data.order.status).toBe(6);
-    expect(refusal(() => call(state, 'activationVirtualProduct', { id: waiting.id }))).toBe('该健康卡已激活');
-    expect(refusal(() => call(state, 'activationVirtualProduct', { id: waiting.id }, { userId: '8' }))).toBe(
-      '健康卡不存在',
-    );
+  });
+
+  it('a card bought and paid joins the consultation’s cards, so the card gate offers it', () => {
+    const state = makeState();
+    const cartIds = [buyNowCard(state)];
+    const vo = call(state, 'getCartOrderConfirmData', { cartIds }).data;
+    const made = call(state, 'addCartOrder', { cartIds, cartOrderConfirmVo: vo }).data;
+    call(state, 'weChatMergeAppPay', made);
+    expect(call(state, 'getCardOrderStatus', made).data).toEqual({ payStatus: 1 });
+    const gate = chatRoutes['/user/app/pageHome/inquiry']({
+      state,
+      userId: '7',
+      signedIn: true,
+      data: {},
+    }).data;
+    expect(gate.virtualOrderProductVoList.map((c) => c.name)).toEqual([
+      '家庭医生季卡 90天图文问诊',
+      expect.any(String),
+    ]);
+    const [bought] = call(state, 'getHealthCardList').data;
+    expect(bought).toMatchObject({ productUrl: 'order/card_quarter.png', status: 0, effectiveDay: 90 });
+    activate(state, bought.id);
+    expect(call(state, 'getOrderDetail', { id: made.orderId }).data.order.status).toBe(6);
   });
 });

@@ -1,13 +1,9 @@
-// Orders, payments and health cards of the local back end. Every user gets the starter book below on first
-// use: one order in each state the app knows, a few finished ones to page through, and three health cards
-// (one waiting, one valid, one expired). Their goods are the shop's (state.shop); the check-in orders are
-// the wallet's activities. Times are offsets from that first use, so countdowns and day counts always have
-// something to show. Money is kept in fen here and sent in yuan.
-//
-// Shapes other areas may read through ctx.state.order:
-//   users[userId].orders  order books (see routes/order.js for the fields)
-//   users[userId].cards   health cards: { id, productId, name, productUrl, status (0 waiting, 1 active),
-//                         effectiveDay, endTime, orderId, interests: [{ interestsTitle, interestsDescription }] }
+// Orders and payments of the local back end. Every user gets the starter book below on first use: one order
+// in each state the app knows and a few finished ones to page through; the order waiting for activation is
+// the one of the card the consultation gives a new user. Goods are the shop's (state.shop), health cards
+// the consultation's (state.chat), check-in orders the wallet's activities. Times are offsets from that
+// first use, so countdowns and day counts always have something to show. Money is kept in fen here and
+// sent in yuan. Other areas may read users[userId].orders (the fields are in routes/order.js).
 // Pictures are under public/img/ (paths relative to the image host).
 
 const crypto = require('node:crypto');
@@ -93,8 +89,7 @@ const STARTER_ORDERS = [
     payEnd: -15 * DAY + 30 * MINUTE,
     lines: [line(1004, 1)],
   },
-  { key: 'activated', status: 6, orderType: 2, at: -40 * DAY, lines: [line(1011, 1)], cards: 'active' },
-  { key: 'expired', status: 6, orderType: 2, at: -400 * DAY, lines: [line(1010, 1)], cards: 'expired' },
+  { key: 'cardDone', status: 6, orderType: 2, at: -40 * DAY, lines: [line(1011, 1)] },
 ];
 
 // Older finished orders, so the "全部" and "已完成" lists have more than one page.
@@ -164,14 +159,13 @@ function seedOrder() {
     partnerId: '1900000109',
     /** Signs the pay parameters; made anew with each start, as only this server checks it. */
     signKey: crypto.randomBytes(16).toString('hex'),
-    /** userId → { orders, cards }, made from the starters on first use. */
+    /** userId → { orders }, made from the starters on first use. */
     users: {},
     /** mainOrderNo → { userId, orderIds, paid, prepayIds }. */
     payments: {},
     /** prepayId → { mainOrderNo, outcome }. */
     prepays: {},
     nextOrderId: 50001,
-    nextCardId: 7001,
     nextSerial: 1,
   });
 }

@@ -8,13 +8,12 @@ const SCALE_MS = 150;
 
 export interface CardDialogProps {
   children: ReactNode;
-  /** A tap beside the dialog closes it (through `onClose`) when true. */
-  barrierDismissible: boolean;
+  /** A tap beside the dialog, and the system back, close it. */
   onClose: () => void;
 }
 
 /** A dialog of the health-card list: over a black barrier at 54 %, growing from the centre in 150 ms. */
-export function CardDialog({ children, barrierDismissible, onClose }: CardDialogProps) {
+export function CardDialog({ children, onClose }: CardDialogProps) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const grow = Animated.timing(scale, {
@@ -28,13 +27,7 @@ export function CardDialog({ children, barrierDismissible, onClose }: CardDialog
   }, [scale]);
   return (
     <OverlayModal onRequestClose={onClose}>
-      <Pressable
-        accessibilityLabel="关闭"
-        style={styles.barrier}
-        onPress={() => {
-          if (barrierDismissible) onClose();
-        }}
-      />
+      <Pressable accessibilityLabel="关闭" style={styles.barrier} onPress={onClose} />
       <Animated.View pointerEvents="box-none" style={[styles.centre, { transform: [{ scale }] }]}>
         {children}
       </Animated.View>

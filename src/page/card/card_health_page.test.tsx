@@ -5,7 +5,7 @@ import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
-import { sharedTestBackend } from '../../test/test_backend';
+import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import { answerOnce } from '../order/order_test_kit';
@@ -17,6 +17,25 @@ afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 
+const DAY = 86400000;
+
+/** The test user's cards in the consultation's store: one waiting, one valid, one expired. */
+function threeCards() {
+  const now = Date.now();
+  const card = (id: string, status: number, endTime: number) => ({
+    id,
+    name: '家庭医生年卡',
+    productUrl: 'order/card_year.png',
+    days: 365,
+    status,
+    endTime,
+  });
+  (session.backend.server.state.chat as { cards: Record<string, unknown> }).cards[TEST_USER_ID] = {
+    cardEndTime: now + 50 * DAY,
+    cards: [card('7101', 0, 0), card('7102', 1, now + 50 * DAY), card('7103', 1, now - 35 * DAY)],
+  };
+}
+
 async function openCards(options: { isReplace?: boolean } = {}) {
   const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
   await app.open(() => RouteConfig.gotoUserCardList(app.caller, options), 'CardHealthPage');
@@ -25,6 +44,7 @@ async function openCards(options: { isReplace?: boolean } = {}) {
 
 describe('the health-card list', () => {
   it('shows each card’s state by the device clock; only a waiting card’s badge takes a tap', async () => {
+    threeCards();
     await openCards();
     expect(sent(ApiConfig.getHealthCardList)).toEqual([{}]);
     for (const badge of ['待激活', '已激活', '已过期']) expect(screen.getByText(badge)).toBeTruthy();
@@ -37,13 +57,13 @@ describe('the health-card list', () => {
     const chat = jest.spyOn(RouteConfig, 'gotoChatPage').mockResolvedValue(undefined);
     await openCards();
     fireEvent.press(screen.getByText('待激活'));
-    expect(screen.getByText('是否确认激活家庭医生年卡 全年不限次问诊')).toBeTruthy();
+    expect(screen.getByText('是否确认激活家庭医生年卡')).toBeTruthy();
     fireEvent.press(screen.getByText('确认激活'));
     expect(await screen.findByText('激活成功')).toBeTruthy();
     const [{ id }] = sent(ApiConfig.activationVirtualProduct) as { id: string }[];
     expect(id).toMatch(/^\d+$/);
     await waitFor(() => expect(screen.queryByText('待激活')).toBeNull());
-    expect(screen.getAllByText('已激活')).toHaveLength(2);
+    expect(screen.getAllByText('已激活')).toHaveLength(1);
     fireEvent.press(screen.getByText('去问诊'));
     expect(chat).not.toHaveBeenCalled();
     await waitFor(() => expect(chat).toHaveBeenCalledWith(expect.anything(), { isReplace: true }));

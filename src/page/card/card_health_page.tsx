@@ -1,7 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
+import {
+  closeActivationSuccess,
+  showActivationSuccess,
+} from '../../components/chat/inquiry_activation_success';
 import { PageEmptyWidget } from '../../components/comm/page_empty_widget';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
@@ -10,16 +14,12 @@ import { RouteConfig } from '../../configs/route';
 import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
 import { DialogUtil } from '../../utils/dialog_util';
-import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
 import { CardActivationInterests } from './card_activation_interests';
-import { CardActivationSuccess } from './card_activation_success';
 import { CardDialog } from './card_dialog';
 import { CardItem } from './card_item';
 import { readHealthCards, type CardInterest, type HealthCard } from './health_card';
-
-const REPORT_DELAY_MS = 150;
 
 /** "LUMO健康卡": the bought health cards, their activation and their benefits. */
 export function CardHealthPage() {
@@ -27,8 +27,8 @@ export function CardHealthPage() {
   const { env } = useScreenParams<'CardHealthPage'>();
   const [cards, setCards] = useState<HealthCard[]>(() => readHealthCards(env?.data));
   const [refreshing, setRefreshing] = useState(false);
-  const [success, setSuccess] = useState(false);
   const [interests, setInterests] = useState<CardInterest[] | null>(null);
+  useEffect(() => () => closeActivationSuccess(), []);
 
   const reload = async () => {
     const answer = await Request.loadData(page, ApiConfig.getHealthCardList, { isShowHud: false });
@@ -49,17 +49,12 @@ export function CardHealthPage() {
         void (async () => {
           const answer = await Request.submitData(page, ApiConfig.activationVirtualProduct, { id: card.id });
           if (!answer || !page.isMounted()) return;
-          // The reload does not hold the dialog back.
+          // The reload does not hold the dialog back; its button opens the consultation in this page's place.
           void reload();
-          setSuccess(true);
+          showActivationSuccess(() => void RouteConfig.gotoChatPage(page, { isReplace: true }));
         })();
       },
     });
-  };
-
-  const goToChat = () => {
-    setSuccess(false);
-    void PublicUtil.delayed(REPORT_DELAY_MS).then(() => RouteConfig.gotoChatPage(page, { isReplace: true }));
   };
 
   const styles = makeStyles();
@@ -93,13 +88,8 @@ export function CardHealthPage() {
           )}
         />
       )}
-      {success ? (
-        <CardDialog barrierDismissible={false} onClose={() => setSuccess(false)}>
-          <CardActivationSuccess onGo={goToChat} />
-        </CardDialog>
-      ) : null}
       {interests ? (
-        <CardDialog barrierDismissible onClose={() => setInterests(null)}>
+        <CardDialog onClose={() => setInterests(null)}>
           <CardActivationInterests interests={interests} onClose={() => setInterests(null)} />
         </CardDialog>
       ) : null}
