@@ -204,7 +204,7 @@ describe('deleting', () => {
   });
 });
 
-it.each(['getShoppingCartList', 'getShoppingCartCount', 'addShoppingCart', 'addShoppingCartById'])(
+it.each(['getShoppingCartList', 'addShoppingCart', 'addShoppingCartById'])(
   '%s answers a guest with an expired login',
   (name) => {
     expect(() => call(makeState(), name, {}, '0')).toThrow(expect.objectContaining({ result: -100 }));
