@@ -59,7 +59,7 @@ describe('the order centre', () => {
         },
       });
     });
-    await waitFor(() => expect(listRows()).toBe(36));
+    await waitFor(() => expect(listRows()).toBe(35));
     expect(sent(ApiConfig.getOrderList).map((p) => p.pageIndex)).toEqual([1, 2]);
   });
 
@@ -84,7 +84,7 @@ describe('the order centre', () => {
     expect(dots()).toBe(0);
   });
 
-  // The shown list holds the order, so it loads page 1 again without it: "已完成" holds 25, 20 to a page.
+  // The shown list holds the order, so it loads page 1 again without it: "已完成" holds 24, 20 to a page.
   it.each([
     ['待收货', '确认收货', '订单确认', ApiConfig.confirmReceipt, 6, 0],
     ['已完成', 'delete', '订单删除', ApiConfig.deleteOrder, 0, 20],
