@@ -92,6 +92,7 @@ beforeAll(async () => {
   server = createServer({
     distDir: dist,
     publicDir: pub,
+    control: true,
     routes: {
       '/t/echo': (ctx) => ok({ data: ctx.data, userId: ctx.userId, signedIn: ctx.signedIn }),
       '/t/refuse': () => {
@@ -192,6 +193,16 @@ describe('the API', () => {
     expect(res.json).toEqual({ result: 0, message: '签名校验失败' });
   });
 
+  it.each([
+    ['six minutes old', -6 * 60 * 1000, '请求已过期，请检查手机时间'],
+    ['six minutes ahead', 6 * 60 * 1000, '请求已过期，请检查手机时间'],
+    ['four minutes old', -4 * 60 * 1000, null],
+  ])('a correctly signed request %s is refused as a replay, or taken', async (_name, shift, refusal) => {
+    const res = await api('/t/echo', { ...signedBody(), timespan: Date.now() + shift });
+    if (refusal) expect(res.json).toEqual({ result: 0, message: refusal });
+    else expect(res.json).toMatchObject({ result: 1 });
+  });
+
   it('answers the CORS preflight of another origin', async () => {
     const res = await request(`${base}/lumoapi/t/echo`, {
       method: 'OPTIONS',
@@ -270,6 +281,68 @@ describe('test switches', () => {
     expect((await control({ reset: true })).json.data).toEqual({ fail: null, expireLogin: false });
     expect((await api('/t/echo', signedBody({}, '5'))).json).toMatchObject({ result: 1 });
   });
+
+  it('POST /__control seeds a signed-in fresh user per call and reads state back by a dotted path', async () => {
+    const control = async (body) =>
+      (
+        await request(`${base}/__control`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json.data;
+    const first = (await control({ seedSession: { nickname: '测试甲' } })).session;
+    const second = (await control({ seedSession: true })).session;
+    expect(first.user.id).not.toBe(second.user.id);
+    expect(first.user.phone).not.toBe(second.user.phone);
+    expect(first.user.phone).toMatch(/^1\d{10}$/);
+    const echo = (s) =>
+      api('/t/echo', signedBody({}, String(s.user.id)), { authorization: s.token }).then((r) => r.json.data);
+    expect(await echo(first)).toMatchObject({ signedIn: true });
+    // a token is good for its own user only
+    expect(await echo({ user: second.user, token: first.token })).toMatchObject({ signedIn: false });
+    expect((await control({ peek: `account.users.${first.user.id}.nickname` })).peek).toBe('测试甲');
+    expect((await control({ peek: 'account.users.none.nickname' })).peek).toBeNull();
+    expect((await control({ peek: 'account.users.constructor' })).peek).toBeNull();
+  });
+
+  it.each([
+    ['a JSON array', '[1]'],
+    ['a JSON string', '"reset"'],
+    ['null', 'null'],
+  ])(
+    'answers a /__control body that is %s with 400, and a foreign page no CORS grant',
+    async (_name, body) => {
+      const res = await request(`${base}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: 'http://evil.example' },
+        body,
+      });
+      expect(res.status).toBe(400);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await request(`${base}/__control`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://evil.example' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it('answers 404 on /__control unless the switches are turned on', async () => {
+    const plain = createServer({ distDir: dist, publicDir: pub });
+    const url = await plain.listen();
+    try {
+      const res = await request(`${url}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ seedSession: true }),
+      });
+      expect(res.status).toBe(404);
+      expect(plain.state.sessions ?? {}).toEqual({});
+    } finally {
+      await plain.close();
+    }
+  });
 });
 
 describe('uploads', () => {
@@ -293,6 +366,10 @@ describe('uploads', () => {
       const picture = await request(`${base}/img/${res.json.data.key}`);
       expect(picture.headers['content-type']).toBe('image/jpeg');
       expect([...picture.raw]).toEqual([...JPEG]);
+      // the picture lies on disk; the state keeps only where
+      const kept = server.state.uploads.files[res.json.data.key];
+      expect(kept.data).toBeUndefined();
+      expect([...fs.readFileSync(kept.file)]).toEqual([...JPEG]);
       expect(seen).toEqual([
         expect.objectContaining({
           path: apiPath,

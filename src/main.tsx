@@ -10,7 +10,9 @@ import { ColorConfig } from './configs/color';
 import { ConstConfig } from './configs/constant';
 import { navigationRef } from './configs/navigation_ref';
 import { routeKindOptions } from './configs/route_kind';
+import { webLinking } from './configs/web_linking';
 import { ALL_SCREENS } from './configs/screens';
+import { screenComponent } from './configs/screens/lazy_screen';
 import type { CachedFile } from './platform/download_cache';
 import { LogUtil } from './utils/log_util';
 
@@ -58,7 +60,8 @@ const Stack = createStackNavigator();
 // stack would otherwise let a tall page grow and scroll the whole document (and push the tab bar away).
 const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 // Made once: a new component per render would remount every page.
-const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(def.component) }));
+const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(screenComponent(def)) }));
+const LINKING = webLinking(ALL_SCREENS.map((def) => def.name));
 
 export interface AppProps {
   /** The splash file the previous run cached, or none. */
@@ -70,7 +73,7 @@ export function App({ splash }: AppProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation}>
+        <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation} linking={LINKING}>
           <Stack.Navigator
             initialRouteName={splash ? 'SplashPage' : 'LoadApp'}
             screenOptions={SCREEN_OPTIONS}

@@ -1,5 +1,5 @@
 import { setDownloadCacheForTest } from './platform/download_cache';
-import { MemoryDownloadCache } from './platform/download_cache_memory';
+import { MemoryDownloadCache } from './platform/download_cache_double';
 import { defaultSteps, startUp, type StartupSteps } from './main_www';
 import { SpUtil } from './utils/sp_util';
 
@@ -27,7 +27,6 @@ function recordingSteps(fail: string[] = []) {
     ensureBinding: sync('binding'),
     useProductionHosts: sync('production hosts'),
     setVerboseLogging: sync('verbose logging'),
-    installRequestFailureFilter: sync('request failure filter'),
     loadPreferences: later('preferences', undefined),
     loadDeviceInfo: later('device info', undefined),
     lockPortrait: later('orientation', undefined),
@@ -53,7 +52,6 @@ describe('startUp', () => {
       'binding',
       'production hosts',
       'verbose logging',
-      'request failure filter',
       'preferences start',
       'preferences end',
       'device info start',

@@ -11,7 +11,6 @@ import { App, AppErrorBoundary } from './main';
 import { type CachedFile, getDownloadCache } from './platform/download_cache';
 import { getWeChat } from './platform/wechat';
 import { AppStore } from './provide/app_store';
-import { installRequestFailureFilter } from './request/request_failure';
 import { DeviceUtil } from './utils/device_util';
 import { LogUtil } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
@@ -21,7 +20,6 @@ export interface StartupSteps {
   ensureBinding(): void;
   useProductionHosts(): void;
   setVerboseLogging(): void;
-  installRequestFailureFilter(): void;
   loadPreferences(): Promise<unknown>;
   loadDeviceInfo(): Promise<unknown>;
   lockPortrait(): Promise<unknown>;
@@ -81,9 +79,6 @@ export const defaultSteps: StartupSteps = {
     // Verbose lines carry whole requests and answers: development builds only.
     LogUtil.debuggable = typeof __DEV__ !== 'undefined' && __DEV__ === true;
   },
-  installRequestFailureFilter() {
-    installRequestFailureFilter();
-  },
   loadPreferences: () => SpUtil.getInstance(),
   loadDeviceInfo: () => DeviceUtil.getInstance(),
   async lockPortrait() {
@@ -129,7 +124,6 @@ export async function startUp(steps: StartupSteps): Promise<void> {
   steps.ensureBinding();
   steps.useProductionHosts();
   steps.setVerboseLogging();
-  steps.installRequestFailureFilter();
   await attempt('preferences', () => steps.loadPreferences(), undefined);
   await attempt('device info', () => steps.loadDeviceInfo(), undefined);
   await attempt('orientation', () => steps.lockPortrait(), undefined);

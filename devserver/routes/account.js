@@ -6,6 +6,7 @@ const crypto = require('node:crypto');
 
 const { DevError, ok } = require('../lib/envelope');
 const { issueToken, requireLogin } = require('../lib/session');
+const { addUser } = require('../lib/users');
 
 const RESULT_REFUSED = 100;
 const PHONE = /^1\d{10}$/;
@@ -43,11 +44,22 @@ function refuseStaleLogin(ctx) {
   if (ctx.userId !== '0' && !ctx.signedIn) throw new DevError('登录失效，请重新登录', -100);
 }
 
-/** Sends (here: prints) a four-digit code; a new code replaces the phone's previous one. */
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Sends (here: prints) a four-digit code; a new code replaces the phone's previous one. A phone gets one
+ * code per interval and a few an hour, so nobody can flood a number or try codes without end.
+ */
 function sendAuthenticationCode(ctx) {
   const phone = text(ctx.data.phone);
   if (!PHONE.test(phone)) throw new DevError('请输入正确的手机号');
   const acc = account(ctx);
+  const now = Date.now();
+  const sent = (acc.smsSends[phone] || []).filter((t) => now - t < HOUR_MS);
+  if (sent.length && now - sent[sent.length - 1] < acc.smsResendMs)
+    throw new DevError('验证码已发送，请稍后再试');
+  if (sent.length >= acc.smsSendsPerHour) throw new DevError('验证码发送过于频繁，请一小时后再试');
+  acc.smsSends[phone] = [...sent, now];
   const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
   acc.smsCodes[phone] = { code, expiresAt: Date.now() + acc.smsCodeTtlMs, tries: 0 };
   // The local stand-in for the SMS: the code goes to this server's console only.
@@ -93,17 +105,7 @@ function login(ctx) {
   let user = findUserByPhone(acc, phone);
   let newUserAmount = 0;
   if (!user) {
-    const id = acc.nextUserId++;
-    user = {
-      id,
-      phone,
-      nickname: `LUMO${phone.slice(-4)}`,
-      headPic: '',
-      gender: 0,
-      bindWechatApp: 0,
-      wxOpenId: null,
-    };
-    acc.users[id] = user;
+    user = addUser(acc, phone);
     newUserAmount = acc.newUserAmount;
   }
   joinWeChat(acc, user, text(ctx.data.userOpenId));

@@ -55,13 +55,20 @@ describe('SMS codes and the phone login', () => {
     const profile = call(state, '/user/app/pageHome/getUserInfo', {}, signedInAs(answer));
     expect(profile.data).toMatchObject({ nickname: 'LUMO5678', bindWechatApp: 0 });
 
+    jest.advanceTimersByTime(state.account.smsResendMs);
     const back = call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE });
     expect(back.data).toMatchObject({ user: { id: 10002 }, newUserAmount: 0 });
   });
 
   it.each([
     ['after its time', (state) => jest.advanceTimersByTime(state.account.smsCodeTtlMs + 1)],
-    ['after a newer code', (state) => sendCode(state, PHONE)],
+    [
+      'after a newer code',
+      (state) => {
+        jest.advanceTimersByTime(state.account.smsResendMs);
+        sendCode(state, PHONE);
+      },
+    ],
   ])('refuses a code %s', (_name, later) => {
     const state = newState();
     const code = sendCode(state, PHONE);
@@ -78,6 +85,27 @@ describe('SMS codes and the phone login', () => {
     for (let i = 0; i < state.account.smsCodeTries; i += 1)
       call(state, '/user/app/user/login', { code: wrong, phone: PHONE });
     expect(call(state, '/user/app/user/login', { code, phone: PHONE }).result).toBe(100);
+  });
+
+  it('sends a phone one code per interval and a few an hour', () => {
+    const state = newState();
+    const send = () => call(state, '/user/app/user/sendAuthenticationCode', { codetype: 1, phone: PHONE });
+    const { smsResendMs, smsSendsPerHour } = state.account;
+    send();
+    jest.advanceTimersByTime(smsResendMs - 1);
+    expect(send).toThrow('验证码已发送，请稍后再试');
+    jest.advanceTimersByTime(1);
+    for (let i = 1; i < smsSendsPerHour; i += 1) {
+      send();
+      jest.advanceTimersByTime(smsResendMs);
+    }
+    expect(send).toThrow('验证码发送过于频繁，请一小时后再试');
+    // another phone is not held back, and the hour passes
+    expect(() =>
+      call(state, '/user/app/user/sendAuthenticationCode', { codetype: 1, phone: '13912345679' }),
+    ).not.toThrow();
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(send).not.toThrow();
   });
 
   it('refuses to send to a number that is not a mainland mobile number', () => {

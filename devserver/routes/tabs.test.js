@@ -49,9 +49,23 @@ describe('the my tab profile', () => {
       nickname: '健康小鹿',
       headPic: 'a.png',
       gender: 2,
-      totalAmount: 128.5,
-      alreadyWithdrawnAmount: 36,
+      totalAmount: 0,
+      alreadyWithdrawnAmount: 0,
     });
+  });
+
+  it('shows the seeded user its money and a new user an empty wallet', () => {
+    const state = { ...makeState(), account: { users: { 10001: {}, 10002: {} } } };
+    const money = (userId) => {
+      const { totalAmount, alreadyWithdrawnAmount } = call(state, '/user/app/pageHome/getUserInfo', {
+        userId,
+      }).data;
+      return [totalAmount, alreadyWithdrawnAmount];
+    };
+    expect([money('10001'), money('10002')]).toEqual([
+      [128.5, 36],
+      [0, 0],
+    ]);
   });
 
   it('gives a user nobody knows the default profile', () => {

@@ -48,6 +48,10 @@ function seedAccount({ demo }) {
     smsCodes: {},
     smsCodeTtlMs: 5 * 60 * 1000,
     smsCodeTries: 5,
+    // Code requests per phone: one per interval, a few per hour.
+    smsSends: {},
+    smsResendMs: 59 * 1000,
+    smsSendsPerHour: 5,
     // WeChat authorisation code → { openId, reusable }; the demo stand-in always answers with the same code.
     wxCodes: demo ? { [DEMO_WX_CODE]: { openId: DEMO_OPEN_ID, reusable: true } } : {},
     // WeChat open ids handed out without a user yet; a phone sign-in may join one to its user.

@@ -113,8 +113,9 @@ function seedTabs() {
       ],
     },
     /** Money figures of the my tab by user id; users without a row get `defaultWallet`. */
-    wallets: {},
-    defaultWallet: { totalAmount: 128.5, alreadyWithdrawnAmount: 36 },
+    wallets: { 10001: { totalAmount: 128.5, alreadyWithdrawnAmount: 36 } },
+    // A new user has earned nothing yet.
+    defaultWallet: { totalAmount: 0, alreadyWithdrawnAmount: 0 },
     /** What the my tab shows for a signed-in user whom no other area knows. */
     defaultProfile: {
       nickname: '乐活用户',

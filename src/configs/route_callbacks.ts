@@ -1,18 +1,27 @@
 import { useEffect } from 'react';
 
+declare const callbackBrand: unique symbol;
+
+/** A callback as route params carry it: an id into the registry, typed with the function it stands for. */
+export type CallbackId<F> = string & { readonly [callbackBrand]: F };
+
+type AnyFn = (...args: never[]) => unknown;
+
 // Navigation state must stay serializable, so callbacks travel as ids into this registry.
-const callbacks = new Map<string, (...args: never[]) => unknown>();
+const callbacks = new Map<string, AnyFn>();
 let nextId = 1;
 
-export function putCallback(fn: ((...args: never[]) => unknown) | undefined): string | undefined {
+export function putCallback<F extends AnyFn>(fn: F): CallbackId<F>;
+export function putCallback<F extends AnyFn>(fn: F | undefined): CallbackId<F> | undefined;
+export function putCallback<F extends AnyFn>(fn: F | undefined): CallbackId<F> | undefined {
   if (!fn) return undefined;
   const id = `cb${nextId++}`;
   callbacks.set(id, fn);
-  return id;
+  return id as CallbackId<F>;
 }
 
-export function getCallback<T extends (...args: never[]) => unknown>(id: string | undefined): T | undefined {
-  return id ? (callbacks.get(id) as T | undefined) : undefined;
+export function getCallback<F extends AnyFn>(id: CallbackId<F> | undefined): F | undefined {
+  return id ? (callbacks.get(id) as F | undefined) : undefined;
 }
 
 export function dropCallback(id: string | undefined): void {
@@ -20,9 +29,7 @@ export function dropCallback(id: string | undefined): void {
 }
 
 /** The page's callback for as long as the page lives; dropped when it goes. */
-export function useRouteCallback<T extends (...args: never[]) => unknown>(
-  id: string | undefined,
-): T | undefined {
+export function useRouteCallback<F extends AnyFn>(id: CallbackId<F> | undefined): F | undefined {
   useEffect(() => () => dropCallback(id), [id]);
-  return getCallback<T>(id);
+  return getCallback(id);
 }

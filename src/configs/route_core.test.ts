@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { startTestBackend, type DevContext, type TestBackend } from '../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../test/test_backend';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil, toastStore } from '../utils/toast_util';
@@ -11,15 +11,15 @@ let backend: TestBackend;
 let asked: DevContext[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend(
-    {
+  backend = await startTestBackend({
+    routes: {
       '/test/page': (ctx) => {
         asked.push(ctx);
         return { result: 1, message: '', data: { title: '页面' } };
       },
     },
-    500,
-  );
+    timeoutMs: 500,
+  });
 });
 
 afterAll(() => backend.close());
@@ -70,28 +70,28 @@ describe('openRoute', () => {
       'a guest at an open page gets it',
       false,
       { preload },
-      [StackActions.push('Target', { a: 1, env: envelope })],
+      [StackActions.push('LoadApp', { restart: 1, env: envelope })],
       1,
     ],
     [
       'a signed-in user passes the gate',
       true,
       { needLogin: true, preload },
-      [StackActions.push('Target', { a: 1, env: envelope })],
+      [StackActions.push('LoadApp', { restart: 1, env: envelope })],
       1,
     ],
-    ['no preload opens at once', false, {}, [StackActions.push('Target', { a: 1 })], 0],
+    ['no preload opens at once', false, {}, [StackActions.push('LoadApp', { restart: 1 })], 0],
     [
       "replace takes the caller's place",
       true,
       { replace: true, preload },
-      [StackActions.replace('Target', { a: 1, env: envelope })],
+      [StackActions.replace('LoadApp', { restart: 1, env: envelope })],
       1,
     ],
   ])('%s', async (_name, signedIn, options, expected, requests) => {
     SpUtil.setIsLogin(signedIn);
     const { page, actions } = fakePage();
-    await openRoute(page, { screen: 'Target', params: { a: 1 }, ...options });
+    await openRoute(page, { screen: 'LoadApp', params: { restart: 1 }, ...options });
     expect(actions).toEqual(expected);
     expect(asked).toHaveLength(requests);
     if (requests) expect(asked[0].data).toEqual({ id: '7' });
@@ -100,7 +100,7 @@ describe('openRoute', () => {
   it('opens nothing when the preload fails, after the failure is shown', async () => {
     backend.server.state.fail = { path: '/test/page', result: 0, message: '商品已下架' };
     const { page, actions } = fakePage();
-    await openRoute(page, { screen: 'Target', preload });
+    await openRoute(page, { screen: 'LoadApp', preload });
     expect(actions).toEqual([]);
     expect(toastStore.getState().toast?.text).toBe('商品已下架');
   });
@@ -108,17 +108,17 @@ describe('openRoute', () => {
   it('opens nothing when the caller left before the answer', async () => {
     backend.server.state.fail = { path: '/test/page', delayMs: 50 };
     const { page, actions, leave } = fakePage();
-    const done = openRoute(page, { screen: 'Target', preload });
+    const done = openRoute(page, { screen: 'LoadApp', preload });
     leave();
     await done;
     expect(actions).toEqual([]);
   });
 
-  it('reports a fault that is not a request failure, and opens nothing', async () => {
-    jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-    backend.server.state.fail = { path: '/test/page', raw: 'not json' };
+  it('opens nothing when the preload answers with something that is not JSON', async () => {
+    backend.server.state.fail = { path: '/test/page', raw: '<html>502</html>' };
     const { page, actions } = fakePage();
-    await expect(openRoute(page, { screen: 'Target', preload })).rejects.toThrow();
+    await expect(openRoute(page, { screen: 'LoadApp', preload })).resolves.toBe(false);
     expect(actions).toEqual([]);
+    expect(toastStore.getState().toast?.text).toBe('网络异常,请稍后重试!');
   });
 });

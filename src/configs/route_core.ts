@@ -1,63 +1,86 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Request } from '../request/request';
-import { isRequestFailure } from '../request/request_failure';
-import type { ResponseEnvelope } from '../request/response_envelope';
+import type { JsonMap, ResponseEnvelope } from '../request/response_envelope';
 import { SpUtil } from '../utils/sp_util';
 import type { PageRef } from './page_ref';
+import { putCallback, type CallbackId } from './route_callbacks';
+import { isScreenLoaded, loadScreen } from './screens/lazy_screen';
+import type { RootStackParamList, ScreenName } from './screens/root_stack';
 
 /** The name of the WeChat sign-in page, where every login gate leads. */
-export const LOGIN_SCREEN = 'LoginWxPage';
+export const LOGIN_SCREEN = 'LoginWxPage' satisfies ScreenName;
 
-export interface OpenRouteOptions {
-  /** Screen name, the page component's name. */
-  screen: string;
-  /** Plain, serializable values for the page. */
-  params?: Record<string, unknown>;
+type Params<K extends ScreenName> = NonNullable<RootStackParamList[K]>;
+
+type CallbackKeys<P> = {
+  [Key in keyof P]-?: NonNullable<P[Key]> extends CallbackId<any> ? Key : never;
+}[keyof P];
+
+type FnOf<T> = NonNullable<T> extends CallbackId<infer F> ? F : never;
+
+/** What a caller hands a page: its params less the envelope (from the preload) and the callback ids. */
+export type PlainParams<K extends ScreenName> = Omit<Params<K>, CallbackKeys<Params<K>> | 'env'>;
+
+/** The page's callbacks as functions; they are registered only when the page really opens. */
+export type CallbacksOf<K extends ScreenName> = { [Key in CallbackKeys<Params<K>>]?: FnOf<Params<K>[Key]> };
+
+type ParamsOption<K extends ScreenName> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends PlainParams<K> ? { params?: PlainParams<K> } : { params: PlainParams<K> };
+
+export type OpenRouteOptions<K extends ScreenName> = ParamsOption<K> & {
+  screen: K;
+  callbacks?: CallbacksOf<K>;
   /** Guests go to the WeChat sign-in page instead, and nothing opens afterwards. */
   needLogin?: boolean;
   /** Loaded with the overlay before the page opens; its envelope reaches the page as `params.env`. */
-  preload?: { path: string; param?: Record<string, unknown> };
+  preload?: { path: string; param?: JsonMap | null };
+  /** An envelope the operation has already loaded itself, handed over as `params.env`. */
+  env?: ResponseEnvelope;
   /** Replace the calling page instead of pushing. */
   replace?: boolean;
-}
-
-/** Route params as a page receives them. */
-export type RouteParams<T = Record<string, unknown>> = T & { env?: ResponseEnvelope };
+};
 
 /** Opens the login page as a gate would: no return action, nothing resumes afterwards. */
 export function openLoginGate(page: PageRef): void {
   push(page, LOGIN_SCREEN, {}, false);
 }
 
-function push(page: PageRef, screen: string, params: Record<string, unknown>, replace: boolean): void {
+function push(page: PageRef, screen: string, params: object, replace: boolean): boolean {
   const nav = page.navigation;
-  if (!nav) return;
+  if (!nav) return false;
   if (replace) nav.dispatch(StackActions.replace(screen, params));
   else nav.dispatch(StackActions.push(screen, params));
+  return true;
 }
 
 /**
- * The common shape of every route operation: login gate, preload with the overlay, then push or replace.
- * Resolves when the operation is done; a failed preload or a caller that left opens nothing.
+ * The common shape of every route operation: login gate, preload with the overlay (the page's code is
+ * fetched meanwhile), then push or replace. Completes with true when the page opened; a failed preload or a
+ * caller that left opens nothing.
  */
-export async function openRoute(page: PageRef, options: OpenRouteOptions): Promise<void> {
+export async function openRoute<K extends ScreenName>(
+  page: PageRef,
+  options: OpenRouteOptions<K>,
+): Promise<boolean> {
   if (options.needLogin && !SpUtil.getIsLogin()) {
     openLoginGate(page);
-    return;
+    return false;
   }
-  const params: Record<string, unknown> = { ...(options.params ?? {}) };
+  const code = isScreenLoaded(options.screen) ? null : loadScreen(options.screen);
+  let env = options.env;
   if (options.preload) {
-    let env: ResponseEnvelope;
-    try {
-      env = await Request.loadData(page, options.preload.path, { param: options.preload.param });
-    } catch (e) {
-      // The request layer has shown its failure; anything else is a fault and must still be reported.
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
-    params.env = env;
+    const answer = await Request.loadData(page, options.preload.path, { param: options.preload.param });
+    if (!answer) return false;
+    env = answer;
   }
-  if (!page.isMounted()) return;
-  push(page, options.screen, params, options.replace ?? false);
+  if (code) await code;
+  if (!page.isMounted() || !page.navigation) return false;
+  const params: Record<string, unknown> = { ...(options.params ?? {}) };
+  if (env) params.env = env;
+  for (const [key, fn] of Object.entries(options.callbacks ?? {})) {
+    if (typeof fn === 'function') params[key] = putCallback(fn as (...args: never[]) => unknown);
+  }
+  return push(page, options.screen, params, options.replace ?? false);
 }

@@ -3,6 +3,8 @@ export interface SettingRow {
   readonly env: string;
   readonly fallback: string;
   readonly about: string;
+  /** The exact length a salt or key must have. */
+  readonly length?: number;
 }
 export type SettingName =
   | 'prodApiHost'

@@ -54,21 +54,29 @@ const SETTINGS_TABLE = Object.freeze({
     fallback: `${LOCAL_BACKEND}/static`,
     about: 'static-document host (agreement, privacy, pictures), no trailing "/"',
   },
-  signSalt: { env: 'LUMO_SIGN_SALT', fallback: 'lumoDevSlt', about: 'request signature salt, 10 characters' },
+  signSalt: {
+    env: 'LUMO_SIGN_SALT',
+    fallback: 'lumoDevSlt',
+    about: 'request signature salt, 10 characters',
+    length: 10,
+  },
   signKey: {
     env: 'LUMO_SIGN_KEY',
     fallback: 'lumoDevAesKey016',
     about: 'request signature AES key, 16 characters',
+    length: 16,
   },
   wsSignSalt: {
     env: 'LUMO_WS_SIGN_SALT',
     fallback: 'lumoWsSalt',
     about: 'WebSocket address signature salt, 10 characters',
+    length: 10,
   },
   wsSignKey: {
     env: 'LUMO_WS_SIGN_KEY',
     fallback: 'lumoWsAesKey0016',
     about: 'WebSocket address signature AES key, 16 characters',
+    length: 16,
   },
   wxAppId: { env: 'LUMO_WX_APP_ID', fallback: 'wxlocaldemo000000', about: 'WeChat Open Platform app id' },
   wxUniversalLink: {
@@ -108,12 +116,20 @@ const SETTINGS_TABLE = Object.freeze({
   },
 });
 
+// A salt or key of the wrong length would make every signature wrong, and every request fail unseen.
+function checkLength(row, value) {
+  if (row.length !== undefined && value.length !== row.length) {
+    throw new Error(`${row.env} must be exactly ${row.length} characters, it has ${value.length}`);
+  }
+}
+
 function readSettings(source) {
   const out = {};
   for (const name of Object.keys(SETTINGS_TABLE)) {
     const row = SETTINGS_TABLE[name];
     const value = source[row.env];
     out[name] = value !== undefined && value !== '' ? value : row.fallback;
+    checkLength(row, out[name]);
   }
   return out;
 }

@@ -12,4 +12,14 @@ describe('readSettings', () => {
       10, 16, 10, 16,
     ]);
   });
+
+  it.each([
+    ['LUMO_SIGN_KEY', 'short'],
+    ['LUMO_SIGN_KEY', 'lumoDevAesKey0167'],
+    ['LUMO_SIGN_SALT', 'lumoDevSalt'],
+    ['LUMO_WS_SIGN_KEY', 'x'],
+    ['LUMO_WS_SIGN_SALT', '123456789'],
+  ])('refuses %s of the wrong length, naming the variable', (env, value) => {
+    expect(() => readSettings({ [env]: value })).toThrow(new RegExp(`^${env} must be exactly`));
+  });
 });

@@ -1,7 +1,7 @@
 // Device binding: the system camera page through expo-image-picker.
 import * as ImagePicker from 'expo-image-picker';
 
-import { CameraUnavailableError, type Camera, type CapturedPhoto } from './camera';
+import { CameraUnavailableError, type Camera, type CapturedPhoto } from './camera_types';
 
 function nameOf(uri: string): string {
   const path = uri.split(/[?#]/)[0];

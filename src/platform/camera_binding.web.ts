@@ -1,6 +1,6 @@
 // Web binding: a file input that asks for the camera ("capture"); phones open their camera, desktops may
 // offer a file instead. Without a document there is no camera.
-import { CameraUnavailableError, type Camera, type CapturedPhoto } from './camera';
+import { CameraUnavailableError, type Camera, type CapturedPhoto } from './camera_types';
 
 export class WebCamera implements Camera {
   takePhoto(options: { facing?: 'back' | 'front' } = {}): Promise<CapturedPhoto | null> {

@@ -1,5 +1,5 @@
 import type { CachedFile, DownloadCache } from './download_cache';
-import { MemoryDownloadCache } from './download_cache_memory';
+import { MemoryDownloadCache } from './download_cache_double';
 import { SharedJobs } from './shared_jobs';
 
 const CACHE_NAME = 'lumo-download-cache';

@@ -1,6 +1,6 @@
 // The platform's protected credential store, behind the few calls the app needs.
 import { platformSecureStore } from './secure_store_binding';
-import { MemorySecureStore } from './secure_store_memory';
+import { MemorySecureStore } from './secure_store_double';
 
 export { MemorySecureStore };
 

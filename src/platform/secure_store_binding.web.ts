@@ -1,7 +1,7 @@
 // Web binding: a browser has no protected store for scripts, so the token sits in the origin's localStorage
 // under its own prefix, apart from the plain preferences.
 import type { SecureStore } from './secure_store';
-import { MemorySecureStore } from './secure_store_memory';
+import { MemorySecureStore } from './secure_store_double';
 
 export interface StorageLike {
   getItem(key: string): string | null;

@@ -1,4 +1,4 @@
-import type { WeChat } from './wechat';
+import type { WeChat } from './wechat_types';
 import { StandInWeChat } from './wechat_standin';
 
 // This build carries no native WeChat SDK, so on a device WeChat counts as not installed.

@@ -1,5 +1,5 @@
 import { AppSettings } from '../configs/app_settings';
-import type { WeChat } from './wechat';
+import type { WeChat } from './wechat_types';
 import { StandInWeChat } from './wechat_standin';
 
 export function createWeChatBinding(): WeChat {

@@ -1,5 +1,5 @@
-import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat';
-import { WxResponses } from './wechat';
+import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat_types';
+import { WxResponses } from './wechat_types';
 
 /** The code the demo answers an authorisation with; the local back end accepts it. */
 export const DEMO_WX_CODE = 'demo-wx-code';

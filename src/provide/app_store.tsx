@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 import type { IMDb, ImMessage } from '../db/im_db';
 import type { JsonMap } from '../request/response_envelope';
 import { ChatScope, type ChatScopeModel } from './chat_scope';
+import { onSignOut } from '../utils/sign_out';
 import { GlobalModel, GlobalModelContext } from './model/global_model';
 
 export interface ChatGlobalOptions<M extends ChatScopeModel, S> {
@@ -20,7 +21,12 @@ function GlobalScope({ children }: { children?: ReactNode }) {
   const [model] = useState(() => new GlobalModel());
   useEffect(() => {
     model.attach();
-    return () => model.dispose();
+    // A guest must not see the badges of the account that signed out.
+    const undo = onSignOut(() => model.resetCounts());
+    return () => {
+      undo();
+      model.dispose();
+    };
   }, [model]);
   return <GlobalModelContext.Provider value={model}>{children}</GlobalModelContext.Provider>;
 }

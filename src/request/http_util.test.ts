@@ -1,9 +1,12 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { AppSettings } from '../configs/app_settings';
 import { DeviceUtil } from '../utils/device_util';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
-import { HttpUtil } from './http_util';
-import { startTestBackend, type DevContext, type TestBackend } from './test_backend';
+import { HttpUtil, MAX_ANSWER_BYTES } from './http_util';
+import { startTestBackend, type DevContext, type TestBackend } from '../test/test_backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const signCheck = require('../../devserver/sign_check') as {
@@ -20,7 +23,7 @@ beforeAll(async () => {
     seen.push(ctx);
     return { result: 1, message: '', data: { ok: true } };
   };
-  backend = await startTestBackend({ '/test/echo': echo, '/test/upload': echo }, 300);
+  backend = await startTestBackend({ routes: { '/test/echo': echo, '/test/upload': echo }, timeoutMs: 300 });
 });
 
 afterAll(() => backend.close());
@@ -106,7 +109,12 @@ describe('HttpUtil failures', () => {
     ['status 500', { status: 500 }, true, /Request failed with status code 500/],
     ['status 404 of an unknown path', null, true, /404/],
     ['a time-out', { delayMs: 1000 }, true, /timeout/],
-    ['an answer that is not JSON', { raw: '<html>oops</html>' }, false, /JSON/],
+    ['an answer that is not JSON', { raw: '<html>oops</html>' }, true, /not JSON/],
+    ['an empty body', { raw: '' }, true, /empty body/],
+    ['truncated JSON', { raw: '{"result":1,' }, true, /not JSON/],
+    ['JSON null', { raw: 'null' }, true, /JSON null/],
+    ['a JSON array', { raw: '[1,2]' }, true, /array/],
+    ['a JSON string', { raw: '"ok"' }, true, /string/],
   ])('%s', async (_name, fail, transport, message) => {
     backend.server.state.fail = fail;
     const error = await HttpUtil.request(fail ? '/test/echo' : '/test/nothing-here').catch((e: unknown) => e);
@@ -114,13 +122,9 @@ describe('HttpUtil failures', () => {
     expect(String((error as Error).message)).toMatch(message);
   });
 
-  it.each([
-    ['JSON null', 'null', null],
-    ['an array', '[1,2]', [1, 2]],
-    ['"result" as a string', '{"result":"1","data":[]}', { result: '1', data: [] }],
-  ])('passes %s on decoded', async (_name, raw, decoded) => {
-    backend.server.state.fail = { raw };
-    expect(await HttpUtil.request('/test/echo')).toEqual(decoded);
+  it('passes "result" as a string on decoded', async () => {
+    backend.server.state.fail = { raw: '{"result":"1","data":[]}' };
+    expect(await HttpUtil.request('/test/echo')).toEqual({ result: '1', data: [] });
   });
 
   it('logs a transport failure as method, path, status and message only', async () => {
@@ -130,6 +134,52 @@ describe('HttpUtil failures', () => {
     await HttpUtil.request('/test/echo', { phone: '13800138000' }).catch(() => undefined);
     const lines = (LogUtil.e as jest.Mock).mock.calls;
     expect(lines).toEqual([['POST /test/echo 500 Request failed with status code 500', '###HttpUtil###']]);
+  });
+});
+
+describe('HttpUtil answers the back end does not send as JSON', () => {
+  // A bare server for what the local back end never answers: no content, and an answer without end.
+  let raw: Server;
+  let rawUrl = '';
+  let streamed = 0;
+  beforeAll(async () => {
+    raw = createServer((req, res) => {
+      req.resume();
+      if (req.url === '/none') {
+        res.writeHead(204).end();
+        return;
+      }
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"result":1,"data":"');
+      const pump = () => {
+        let more = true;
+        while (!res.destroyed && more) {
+          streamed += chunk.length;
+          more = res.write(chunk);
+        }
+        if (!res.destroyed) res.once('drain', pump);
+      };
+      pump();
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => raw.close(() => resolve())));
+  beforeEach(() => HttpUtil.resetForTest({ baseUrl: rawUrl, timeoutMs: 10000 }));
+
+  it('a 204 without a body is a transport failure', async () => {
+    const error = await HttpUtil.request('/none').catch((e: unknown) => e);
+    expect(HttpUtil.isTransportFailure(error)).toBe(true);
+    expect(String(error)).toMatch(/empty body/);
+  });
+
+  it('refuses an answer over 10 MB while it arrives instead of reading it whole', async () => {
+    const error = await HttpUtil.request('/endless').catch((e: unknown) => e);
+    expect(HttpUtil.isTransportFailure(error)).toBe(true);
+    expect(String(error)).toMatch(/maxContentLength|canceled/);
+    expect(streamed).toBeGreaterThan(MAX_ANSWER_BYTES);
+    raw.closeAllConnections();
   });
 });
 

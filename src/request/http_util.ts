@@ -1,18 +1,20 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { ApiConfig } from '../configs/api';
 import { AppSettings } from '../configs/app_settings';
 import { DeviceUtil } from '../utils/device_util';
+import { redactForLog } from '../utils/log_redact';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
-import { redactForLog } from './log_redact';
 import type { JsonMap } from './response_envelope';
 import { md5Hex, signValues } from './sign';
 
 const TAG = '###HttpUtil###';
 const TIMEOUT_MS = 10000;
 const UPLOAD_FILE_NAME = 'appfile';
+/** Answers larger than this are refused while they arrive. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
 /** The JSON body of every request, keys in the order the back end expects. */
 export interface RequestBody {
@@ -66,9 +68,45 @@ function logBody(label: string, value: unknown): void {
   if (__DEV__ && LogUtil.debuggable) LogUtil.v(label + redactForLog(value), TAG);
 }
 
-// Answers are read as text and decoded here, so a body that is not JSON fails instead of passing as text.
-function decode(body: unknown): unknown {
-  return typeof body === 'string' ? JSON.parse(body) : body;
+/** An answer that is no JSON object (HTML, an empty body, a JSON string, array or null, truncated text). */
+export class UnreadableAnswer extends Error {
+  constructor(path: string, reason: string) {
+    super(`unreadable answer of ${path}: ${reason}`);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+// Answers are read as text and decoded here: only a JSON object is an answer.
+function decode(path: string, body: unknown): JsonMap {
+  let value: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      throw new UnreadableAnswer(path, body === '' ? 'empty body' : 'not JSON');
+    }
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new UnreadableAnswer(
+      path,
+      value === null ? 'JSON null' : Array.isArray(value) ? 'array' : typeof value,
+    );
+  return value as JsonMap;
+}
+
+// Node's client stops at maxContentLength itself; the XHR clients (device, browser) report progress, so the
+// download is cut as soon as its announced or received size passes the limit.
+function sizeGuard(): {
+  signal: AbortSignal;
+  onDownloadProgress: (e: { loaded: number; total?: number }) => void;
+} {
+  const controller = new AbortController();
+  return {
+    signal: controller.signal,
+    onDownloadProgress: (e) => {
+      if (e.loaded > MAX_ANSWER_BYTES || (e.total ?? 0) > MAX_ANSWER_BYTES) controller.abort();
+    },
+  };
 }
 
 /** The transport beneath `Request`: the one HTTP client, the common body, the signature and the token. */
@@ -83,6 +121,7 @@ export class HttpUtil {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: (status) => status >= 200 && status <= 299,
       responseType: 'text',
+      maxContentLength: MAX_ANSWER_BYTES,
       transformResponse: [(data: unknown) => data],
     });
     instance.interceptors.request.use((config) => config);
@@ -106,20 +145,20 @@ export class HttpUtil {
   }
 
   /** Posts the page's parameters as "data" with the common fields; completes with the decoded answer. */
-  static async request(path: string, param?: JsonMap | null): Promise<unknown> {
+  static async request(path: string, param?: JsonMap | null): Promise<JsonMap> {
     const body: RequestBody = { data: param ?? {}, ...commonFields() };
     HttpUtil._logUrl(path);
     logBody('请求参数：', body);
     const client = HttpUtil._client();
     const headers = { sign: HttpUtil._encode(body), Authorization: SpUtil.getAuthorization() };
-    const response = await client.post(path, body, { headers });
-    const answer = decode(response.data);
+    const response = await client.post(path, body, { headers, ...sizeGuard() });
+    const answer = decode(path, response.data);
     logBody('响应数据：', answer);
     return answer;
   }
 
   /** Posts the form as multipart: its text fields, the common fields, "fileName", then its file parts. */
-  static async uploadFile(path: string, fields?: UploadForm | null): Promise<unknown> {
+  static async uploadFile(path: string, fields?: UploadForm | null): Promise<JsonMap> {
     const form: UploadForm = fields ?? {};
     Object.assign(form, commonFields(), { fileName: UPLOAD_FILE_NAME });
     HttpUtil._logUrl(path);
@@ -131,8 +170,8 @@ export class HttpUtil {
       // axios swaps this for the platform's own multipart header with its boundary
       'Content-Type': 'multipart/form-data',
     };
-    const response = await client.post(path, await HttpUtil._formData(form), { headers });
-    const answer = decode(response.data);
+    const response = await client.post(path, await HttpUtil._formData(form), { headers, ...sizeGuard() });
+    const answer = decode(path, response.data);
     logBody('响应数据：', answer);
     return answer;
   }
@@ -154,13 +193,17 @@ export class HttpUtil {
     ]);
   }
 
-  /** True for the client's own failures: no connection, a time-out, a status outside 200–299. */
+  /**
+   * True for the client's own failures (no connection, a time-out, a status outside 200–299, an answer over
+   * the size limit) and for answers that are no JSON object.
+   */
   static isTransportFailure(error: unknown): boolean {
-    return isAxiosError(error);
+    return isAxiosError(error) || isCancel(error) || error instanceof UnreadableAnswer;
   }
 
   /** Method, path, status and message of a failure; never its headers or body. */
   static describeFailure(error: unknown): string {
+    if (error instanceof UnreadableAnswer) return error.message;
     if (!isAxiosError(error)) return error instanceof Error ? error.name : String(error);
     const method = (error.config?.method ?? '').toUpperCase();
     const status = error.response?.status ?? '-';

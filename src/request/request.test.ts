@@ -7,9 +7,8 @@ import { SpUtil } from '../utils/sp_util';
 import { ToastUtil, toastStore } from '../utils/toast_util';
 import { HttpUtil } from './http_util';
 import { Request } from './request';
-import { RequestFailure } from './request_failure';
 import type { ResponseEnvelope } from './response_envelope';
-import { startTestBackend, type DevContext, type DevState, type TestBackend } from './test_backend';
+import { startTestBackend, type DevContext, type DevState, type TestBackend } from '../test/test_backend';
 
 jest.mock('../utils/net_image', () => ({ NetImage: { compressImg: jest.fn() } }));
 
@@ -24,16 +23,16 @@ let state: DevState;
 let uploads: DevContext[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend(
-    {
+  backend = await startTestBackend({
+    routes: {
       '/t/answer': (ctx) => ctx.state.answer,
       '/t/upload': (ctx) => {
         uploads.push(ctx);
         return ctx.state.answer;
       },
     },
-    200,
-  );
+    timeoutMs: 200,
+  });
   state = backend.server.state;
 });
 
@@ -56,7 +55,8 @@ type Answer = { env: unknown } | { fail: DevState['fail'] };
 type HandlerArg = 'env' | 'nothing' | 'not called';
 
 interface Outcome {
-  settles: 'resolves' | RequestFailure['kind'] | 'TypeError' | 'SyntaxError';
+  /** 'resolves' with the envelope, 'null' after a failure was shown, or the name of what it rejected with */
+  settles: 'resolves' | 'null' | string;
   toast: string | null;
   alert: string | null;
   handler: HandlerArg;
@@ -74,19 +74,15 @@ async function run(op: 'load' | 'submit', answer: Answer, withHandler: boolean) 
   const overlayWhileRunning = loadingStore.getState().visible;
   let continued = false;
   let settles: Outcome['settles'] = 'resolves';
-  let env: ResponseEnvelope | undefined;
+  let env: ResponseEnvelope | null = null;
   await promise.then(
     (e) => {
-      continued = true;
       env = e;
+      continued = e !== null;
+      if (e === null) settles = 'null';
     },
     (e: unknown) => {
-      settles =
-        e instanceof RequestFailure
-          ? e.kind
-          : (e as Error).name === 'SyntaxError'
-            ? 'SyntaxError'
-            : 'TypeError';
+      settles = (e as Error).name;
     },
   );
   const outcome: Outcome = {
@@ -133,19 +129,13 @@ describe('Request.loadData / submitData outcomes', () => {
     ['success with data', 'load', { env: { result: 1, data: { a: 1 } } }, false, ok()],
     ['success with an empty list as data', 'load', { env: { result: 1, data: [] } }, false, ok()],
     ['"result" as the string "1"', 'load', { env: { result: '1', data: {} } }, false, ok()],
-    [
-      'loadData with "data" null',
-      'load',
-      { env: { result: 1, data: null } },
-      false,
-      failed('noData', NO_DATA),
-    ],
+    ['loadData with "data" null', 'load', { env: { result: 1, data: null } }, false, failed('null', NO_DATA)],
     [
       'loadData without "data", even with a handler',
       'load',
       { env: { result: 2 } },
       true,
-      failed('noData', NO_DATA),
+      failed('null', NO_DATA),
     ],
     ['submitData with "data" null', 'submit', { env: { result: 1, data: null } }, false, ok()],
     [
@@ -153,83 +143,63 @@ describe('Request.loadData / submitData outcomes', () => {
       'load',
       { env: { message: '参数错误', data: {} } },
       false,
-      failed('business', '参数错误'),
+      failed('null', '参数错误'),
     ],
-    ['failure without "message"', 'submit', { env: { result: 0 } }, false, failed('business', '')],
+    ['failure without "message"', 'submit', { env: { result: 0 } }, false, failed('null', '')],
     [
       'a negative result',
       'submit',
       { env: { result: -5, message: '库存不足' } },
       false,
-      failed('business', '库存不足'),
+      failed('null', '库存不足'),
     ],
     [
       '"result" as a text that is no number',
       'submit',
       { env: { result: 'ok', message: '异常' } },
       false,
-      failed('business', '异常'),
+      failed('null', '异常'),
     ],
     [
       'business failure with a handler',
       'submit',
       { env: { result: 0, message: '失败' } },
       true,
-      failed('business', null, 'env'),
+      failed('null', null, 'env'),
     ],
-    [
-      '-101 shows nothing',
-      'load',
-      { env: { result: -101, message: '不显示' } },
-      false,
-      failed('silent', null),
-    ],
-    [
-      '-101 with a handler',
-      'load',
-      { env: { result: -101, message: '不显示' } },
-      true,
-      failed('silent', null),
-    ],
+    ['-101 shows nothing', 'load', { env: { result: -101, message: '不显示' } }, false, failed('null', null)],
+    ['-101 with a handler', 'load', { env: { result: -101, message: '不显示' } }, true, failed('null', null)],
     [
       '-100 shows the alert',
       'load',
       { env: { result: -100, message: 'x' } },
       false,
-      failed('expired', null, 'not called', EXPIRED),
+      failed('null', null, 'not called', EXPIRED),
     ],
     [
       '-100 with a handler: alert, handler not called',
       'submit',
       { env: { result: -100 } },
       true,
-      failed('expired', null, 'not called', EXPIRED),
+      failed('null', null, 'not called', EXPIRED),
     ],
-    ['status 500', 'load', { fail: { status: 500 } }, false, failed('transport', NETWORK)],
+    ['status 500', 'load', { fail: { status: 500 } }, false, failed('null', NETWORK)],
+    ['status 500 with a handler', 'load', { fail: { status: 500 } }, true, failed('null', null, 'nothing')],
+    ['a time-out', 'submit', { fail: { delayMs: 600 } }, false, failed('null', NETWORK)],
+    ['JSON null', 'load', { fail: { raw: 'null' } }, false, failed('null', NETWORK)],
+    ['JSON null with a handler', 'load', { fail: { raw: 'null' } }, true, failed('null', null, 'nothing')],
+    ['a JSON array', 'load', { fail: { raw: '[{"result":1}]' } }, true, failed('null', null, 'nothing')],
+    ['a JSON number', 'submit', { fail: { raw: '1' } }, false, failed('null', NETWORK)],
+    ['a JSON string', 'submit', { fail: { raw: '"ok"' } }, false, failed('null', NETWORK)],
+    ['an empty body', 'load', { fail: { raw: '' } }, false, failed('null', NETWORK)],
+    ['truncated JSON', 'load', { fail: { raw: '{"result":1,"data":{' } }, false, failed('null', NETWORK)],
+    ['an HTML page', 'load', { fail: { raw: '<html>502</html>' } }, false, failed('null', NETWORK)],
     [
-      'status 500 with a handler',
-      'load',
-      { fail: { status: 500 } },
-      true,
-      failed('transport', null, 'nothing'),
-    ],
-    ['a time-out', 'submit', { fail: { delayMs: 600 } }, false, failed('transport', NETWORK)],
-    ['JSON null', 'load', { fail: { raw: 'null' } }, false, failed('business', '')],
-    [
-      'JSON null with a handler',
-      'load',
-      { fail: { raw: 'null' } },
-      true,
-      failed('business', null, 'nothing'),
-    ],
-    ['a JSON array', 'load', { fail: { raw: '[{"result":1}]' } }, true, failed('TypeError', null)],
-    ['a JSON number', 'submit', { fail: { raw: '1' } }, false, failed('TypeError', null)],
-    [
-      'an answer that is not JSON',
+      'an HTML page with a handler',
       'load',
       { fail: { raw: '<html>502</html>' } },
       true,
-      failed('SyntaxError', null),
+      failed('null', null, 'nothing'),
     ],
   ])('%s', async (_name, op, answer, withHandler, expected) => {
     const r = await run(op, answer, withHandler);
@@ -255,9 +225,7 @@ describe('Request.loadData / submitData outcomes', () => {
     const onError = () => {
       throw new Error('page bug');
     };
-    await expect(Request.submitData(page, '/t/answer', null, { onError })).rejects.toBeInstanceOf(
-      RequestFailure,
-    );
+    await expect(Request.submitData(page, '/t/answer', null, { onError })).resolves.toBeNull();
   });
 });
 
@@ -265,9 +233,7 @@ describe('the app-wide loading overlay', () => {
   it('a failing request without the overlay closes the overlay another request shows', async () => {
     LoadingUtil.show(page); // another request's overlay
     state.answer = { result: 0, message: '失败' };
-    await expect(Request.submitData(page, '/t/answer', null, { isShowHud: false })).rejects.toBeInstanceOf(
-      RequestFailure,
-    );
+    await expect(Request.submitData(page, '/t/answer', null, { isShowHud: false })).resolves.toBeNull();
     expect(loadingStore.getState().visible).toBe(false);
   });
 
@@ -293,8 +259,8 @@ describe('the app-wide loading overlay', () => {
 describe('the expired login', () => {
   it('several -100 answers at once leave one alert', async () => {
     state.answer = { result: -100 };
-    const results = await Promise.allSettled([1, 2, 3].map(() => Request.loadData(page, '/t/answer')));
-    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    const results = await Promise.all([1, 2, 3].map(() => Request.loadData(page, '/t/answer')));
+    expect(results).toEqual([null, null, null]);
     const dialog = dialogStore.getState().dialog;
     expect(dialog?.message).toBe(EXPIRED);
     expect(dialog?.title).toBeUndefined();
@@ -307,7 +273,8 @@ describe('the expired login', () => {
     await expect(Request.loadData(page, '/t/answer')).resolves.toBeDefined();
     SpUtil.setUserId('100234');
     try {
-      await expect(Request.loadData(page, '/t/answer')).rejects.toMatchObject({ kind: 'expired' });
+      await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
+      expect(dialogStore.getState().dialog?.message).toBe(EXPIRED);
     } finally {
       SpUtil.setUserId('0');
     }
@@ -333,30 +300,17 @@ describe('uploads', () => {
     });
   });
 
-  it.each<[string, Answer, 'resolves undefined' | 'business', string | null]>([
-    [
-      'result 0 shows "message" and fails',
-      { env: { result: 0, message: '图片太大' } },
-      'business',
-      '图片太大',
-    ],
-    ['-100 is only a failure toast', { env: { result: -100, message: '登录失效' } }, 'business', '登录失效'],
-    ['-101 is shown too', { env: { result: -101, message: '不行' } }, 'business', '不行'],
-    [
-      'a time-out shows the network toast and completes without an envelope',
-      { fail: { delayMs: 600 } },
-      'resolves undefined',
-      NETWORK,
-    ],
-    ['status 500 likewise', { fail: { status: 500 } }, 'resolves undefined', NETWORK],
-  ])('%s', async (_name, answer, settles, toast) => {
+  it.each<[string, Answer, string | null]>([
+    ['result 0 shows "message"', { env: { result: 0, message: '图片太大' } }, '图片太大'],
+    ['-100 is only a failure toast', { env: { result: -100, message: '登录失效' } }, '登录失效'],
+    ['-101 is shown too', { env: { result: -101, message: '不行' } }, '不行'],
+    ['a time-out shows the network toast', { fail: { delayMs: 600 } }, NETWORK],
+    ['status 500 likewise', { fail: { status: 500 } }, NETWORK],
+    ['an answer that is not JSON likewise', { fail: { raw: '<html></html>' } }, NETWORK],
+  ])('%s and completes with null', async (_name, answer, toast) => {
     if ('env' in answer) state.answer = answer.env;
     else state.fail = answer.fail;
-    const outcome = await upload().then(
-      (env) => (env === undefined ? 'resolves undefined' : 'resolves'),
-      (e: unknown) => (e instanceof RequestFailure ? e.kind : 'other'),
-    );
-    expect(outcome).toBe(settles);
+    await expect(upload()).resolves.toBeNull();
     expect(toastStore.getState().toast?.text ?? null).toBe(toast);
     expect(dialogStore.getState().dialog).toBeNull();
     expect(loadingStore.getState().visible).toBe(false);

@@ -6,9 +6,9 @@ import { MapUtil } from '../utils/map_util';
 import { NetImage } from '../utils/net_image';
 import { PublicUtil } from '../utils/public_util';
 import { signOut } from '../utils/sign_out';
+import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { HttpUtil, type UploadForm } from './http_util';
-import { RequestFailure } from './request_failure';
 import type { JsonMap, OnRequestError, ResponseEnvelope } from './response_envelope';
 
 const NETWORK_TOAST = '网络异常,请稍后重试!';
@@ -35,13 +35,6 @@ function pageTag(page: PageRef): string {
   return PublicUtil.getClassName(page.name) || page.name;
 }
 
-// A JSON object is an envelope and null an envelope without keys; any other JSON value is not an answer.
-function asEnvelope(answer: unknown): ResponseEnvelope | null {
-  if (answer === null) return null;
-  if (typeof answer === 'object' && !Array.isArray(answer)) return answer as ResponseEnvelope;
-  throw new TypeError('answer is not a JSON object');
-}
-
 function uriOf(source: UploadSource): string {
   return typeof source === 'string' ? source : source.uri;
 }
@@ -62,13 +55,23 @@ function callHandler(onError: OnRequestError, env: ResponseEnvelope | undefined,
   }
 }
 
-/**
- * Every page's way to the back end. Operations show the overlay, send, check the envelope and show any
- * failure; they complete with the envelope on success and reject with `RequestFailure` otherwise.
- */
+// The login a request was sent under; its answer is dropped when that login has ended meanwhile (the
+// expired-login sign-out or the settings' sign-out), so a late -100 cannot sign out and restart again.
+function loginAtSend(): string {
+  return SpUtil.getIsLogin() ? SpUtil.getAuthorization() : '';
+}
+
+function loginEnded(sentUnder: string): boolean {
+  return sentUnder !== '' && (!SpUtil.getIsLogin() || SpUtil.getAuthorization() !== sentUnder);
+}
+
 export class Request {
   /** Loads page data: the answer must carry "data". */
-  static loadData(page: PageRef, path: string, options: LoadDataOptions = {}): Promise<ResponseEnvelope> {
+  static loadData(
+    page: PageRef,
+    path: string,
+    options: LoadDataOptions = {},
+  ): Promise<ResponseEnvelope | null> {
     const { param, isShowHud = true, onError } = options;
     return Request._post(page, path, isShowHud, true, onError, param);
   }
@@ -79,7 +82,7 @@ export class Request {
     path: string,
     param?: JsonMap | null,
     options: SubmitDataOptions = {},
-  ): Promise<ResponseEnvelope> {
+  ): Promise<ResponseEnvelope | null> {
     const { isShowHud = true, onError } = options;
     return Request._post(page, path, isShowHud, false, onError, param);
   }
@@ -91,51 +94,57 @@ export class Request {
     needData: boolean,
     onError: OnRequestError | undefined,
     param: JsonMap | null | undefined,
-  ): Promise<ResponseEnvelope> {
+  ): Promise<ResponseEnvelope | null> {
     if (isShowHud) LoadingUtil.show(page);
-    let env: ResponseEnvelope | null;
+    const sentUnder = loginAtSend();
+    let env: ResponseEnvelope;
     try {
-      env = asEnvelope(await HttpUtil.request(path, param));
+      env = await HttpUtil.request(path, param);
     } catch (e) {
       // The overlay is app-wide: a failure closes it even when another request opened it.
       LoadingUtil.dismiss(page);
       if (!HttpUtil.isTransportFailure(e)) throw e;
       LogUtil.v(HttpUtil.describeFailure(e), pageTag(page));
+      if (loginEnded(sentUnder)) return null;
       if (onError) callHandler(onError, undefined, page);
       else ToastUtil.show(NETWORK_TOAST);
-      throw new RequestFailure('transport', path);
+      return null;
     }
     if (isShowHud) LoadingUtil.dismiss(page);
+    if (loginEnded(sentUnder)) {
+      LoadingUtil.dismiss(page);
+      return null;
+    }
 
     const result = MapUtil.getNum(env, 'result');
     if (!(result > 0)) {
       LoadingUtil.dismiss(page);
-      if (result === RESULT_SILENT) throw new RequestFailure('silent', path);
+      if (result === RESULT_SILENT) return null;
       if (result === RESULT_EXPIRED) {
         DialogUtil.show(page, EXPIRED_TEXT, { okTxt: '确定', okEvent: () => signOut(page) });
-        throw new RequestFailure('expired', path);
+        return null;
       }
-      if (onError) callHandler(onError, env ?? undefined, page);
+      if (onError) callHandler(onError, env, page);
       else ToastUtil.show(MapUtil.getStr(env, 'message'));
-      throw new RequestFailure('business', path);
+      return null;
     }
-    if (needData && (env?.data === undefined || env.data === null)) {
+    if (needData && (env.data === undefined || env.data === null)) {
       ToastUtil.show(NO_DATA_TOAST);
-      throw new RequestFailure('noData', path);
+      return null;
     }
-    return env as ResponseEnvelope;
+    return env;
   }
 
   /**
-   * Compresses the picture and uploads it under the overlay. Completes with the envelope, with nothing after
-   * a transport failure (already shown), and rejects on a business failure.
+   * Compresses the picture and uploads it under the overlay. Completes with the envelope, or with null once a
+   * failure has been shown. A picture that cannot be compressed is no request failure: it rejects.
    */
   static async uploadImage(
     page: PageRef,
     path: string,
     file: UploadSource,
     options: { param?: UploadForm | null } = {},
-  ): Promise<ResponseEnvelope | undefined> {
+  ): Promise<ResponseEnvelope | null> {
     LoadingUtil.show(page);
     let compressed: UploadSource | null | undefined;
     try {
@@ -154,25 +163,27 @@ export class Request {
     path: string,
     file: UploadSource,
     fields?: UploadForm | null,
-  ): Promise<ResponseEnvelope | undefined> {
+  ): Promise<ResponseEnvelope | null> {
     const form: UploadForm = fields ?? {};
     const uri = uriOf(file);
     form.file = { uri, name: fileNameOf(uri), type: 'application/octet-stream' };
-    let env: ResponseEnvelope | null;
+    const sentUnder = loginAtSend();
+    let env: ResponseEnvelope;
     try {
-      env = asEnvelope(await HttpUtil.uploadFile(path, form));
+      env = await HttpUtil.uploadFile(path, form);
     } catch (e) {
       LoadingUtil.dismiss(page);
       if (!HttpUtil.isTransportFailure(e)) throw e;
       LogUtil.v(HttpUtil.describeFailure(e), pageTag(page));
-      ToastUtil.show(NETWORK_TOAST);
-      return undefined;
+      if (!loginEnded(sentUnder)) ToastUtil.show(NETWORK_TOAST);
+      return null;
     }
     LoadingUtil.dismiss(page);
+    if (loginEnded(sentUnder)) return null;
     if (!(MapUtil.getNum(env, 'result') > 0)) {
       ToastUtil.show(MapUtil.getStr(env, 'message'));
-      throw new RequestFailure('business', path);
+      return null;
     }
-    return env as ResponseEnvelope;
+    return env;
   }
 }

@@ -14,9 +14,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
-
-// As at start-up: a request failure has already been shown, so its rejection is not an error.
-// eslint-disable-next-line import/first
-import { installRequestFailureFilter } from '../request/request_failure';
-
-installRequestFailureFilter();

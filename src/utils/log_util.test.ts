@@ -53,4 +53,27 @@ describe('LogUtil', () => {
     LogUtil.e(new TypeError('bad input'));
     expect(lines[0]).toContain('TypeError: bad input');
   });
+
+  it.each([
+    ['a phone number as a JSON number', { data: { user: { mobile: 13800138000, name: '小明' } } }],
+    ['an ID number as a JSON number under a plain key', { data: { list: [{ id: 110101199003074512 }] } }],
+    ['a phone number in a text field', { data: { note: '请拨打13800138000' } }],
+    ['a token under its key', { data: { authorization: 'tok-abc-123' } }],
+    ['a whole body as JSON text', '{"phone":"13800138000","code":"123456"}'],
+    ['a text with a card number', 'bound card 6222020200112233445'],
+    ['an error carrying a phone number', new Error('no user 13800138000')],
+  ])('keeps %s out of the line', (_name, message) => {
+    LogUtil.debuggable = true;
+    LogUtil.v(message, 'Home page');
+    LogUtil.e(message, 'Home page');
+    const text = lines.join('\n');
+    for (const secret of ['13800138000', '1101011990030745', 'tok-abc-123', '123456', '6222020200112233445'])
+      expect(text).not.toContain(secret);
+    expect(lines).toHaveLength(2);
+  });
+
+  it('keeps the shape and the small values of an answer', () => {
+    LogUtil.e({ result: 1, data: { name: '小明', count: 3, phone: '13800138000' } });
+    expect(lines[0]).toMatch(/ e {2}\{"result":1,"data":\{"name":"小明","count":3,"phone":"\*\*\*"\}\}$/);
+  });
 });

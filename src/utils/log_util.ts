@@ -1,3 +1,4 @@
+import { redactForLog, redactText } from './log_redact';
 import { TimeUtil } from './time_util';
 
 declare const __DEV__: boolean | undefined;
@@ -5,20 +6,19 @@ declare const __DEV__: boolean | undefined;
 const DEFAULT_TAG = '###utils###';
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss:SSS';
 
+// Redacted whatever it is: a page may hand over a whole answer or body.
 function textOf(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (message instanceof Error) return message.stack ?? `${message.name}: ${message.message}`;
-  if (message !== null && typeof message === 'object') {
-    try {
-      return JSON.stringify(message);
-    } catch {
-      return String(message);
-    }
-  }
-  return String(message);
+  if (typeof message === 'string') return redactText(message);
+  if (message instanceof Error) return redactText(message.stack ?? `${message.name}: ${message.message}`);
+  if (message === undefined || typeof message === 'function' || typeof message === 'symbol')
+    return String(message);
+  return redactForLog(message);
 }
 
-/** Tagged, time-stamped console lines: verbose only while `debuggable`, errors always. */
+/**
+ * Tagged, time-stamped console lines: verbose only while `debuggable`, errors always. Messages are redacted:
+ * secret keys, long digit runs and long numbers never reach a line.
+ */
 export class LogUtil {
   /** Whether verbose lines are written: on in a development build, off in a production build. */
   static debuggable: boolean = typeof __DEV__ !== 'undefined' && __DEV__ === true;

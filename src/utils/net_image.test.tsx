@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { File } from 'expo-file-system';
 import { ImageBackground, Text } from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
@@ -121,12 +120,15 @@ describe('NetImage.compressImg', () => {
     expect(manipulate).not.toHaveBeenCalled();
   });
 
-  it('writes a JPEG at quality 88 to temp.jpg; the second compression replaces the first', async () => {
-    const first = await NetImage.compressImg('file:///photos/a.png');
-    expect(first).toEqual({ uri: 'file:///cache/temp.jpg' });
-    const second = await NetImage.compressImg({ uri: 'file:///photos/b.png' });
-    expect(second).toEqual({ uri: 'file:///cache/temp.jpg' });
-    expect([...files]).toEqual(['file:///cache/temp.jpg']);
+  it('writes each compression to a JPEG file of its own, even when two run at once', async () => {
+    const [first, second] = await Promise.all([
+      NetImage.compressImg('file:///photos/a.png'),
+      NetImage.compressImg({ uri: 'file:///photos/b.png' }),
+    ]);
+    expect(first?.uri).toMatch(/^file:\/\/\/cache\/[^/]+\.jpg$/);
+    expect(second?.uri).toMatch(/^file:\/\/\/cache\/[^/]+\.jpg$/);
+    expect(second?.uri).not.toBe(first?.uri);
+    expect([...files].sort()).toEqual([first?.uri, second?.uri].sort());
     expect(resize).not.toHaveBeenCalled();
   });
 
@@ -139,8 +141,8 @@ describe('NetImage.compressImg', () => {
     const spy = jest.fn(async () => ({ uri: 'file:///cache/x.jpg' }));
     manipulate.mockReturnValueOnce({ renderAsync: async () => ({ width: 10, height: 10, saveAsync: spy }) });
     files.add('file:///cache/x.jpg');
-    await NetImage.compressImg('file:///a.jpg');
+    const copy = await NetImage.compressImg('file:///a.jpg');
     expect(spy).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.88 });
-    expect(new File('file:///cache', 'temp.jpg').exists).toBe(true);
+    expect(files.has(copy?.uri ?? '')).toBe(true);
   });
 });

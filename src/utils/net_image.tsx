@@ -32,7 +32,12 @@ export type ImageFile = string | { uri: string };
 const DEFAULT_SIDE = 50;
 const FADE_MS = 500;
 const QUALITY = 0.88;
-const TEMP_NAME = 'temp.jpg';
+// Each compression writes its own file, so two uploads in flight never send each other's picture.
+let compressions = 0;
+function compressedName(): string {
+  compressions += 1;
+  return `upload_${Date.now()}_${compressions}.jpg`;
+}
 // Pictures larger than this (long side × short side) are scaled down before upload, never up.
 const MAX_LONG = 1920;
 const MAX_SHORT = 1080;
@@ -63,8 +68,8 @@ function uriOf(file: ImageFile): string {
 }
 
 /**
- * The JPEG copy of a picture that uploads send: quality 88, written to "temp.jpg" in the temporary
- * directory (each call replaces the last). No file gives none. In the browser the copy stays in memory.
+ * The JPEG copy of a picture that uploads send: quality 88, written to a file of its own in the temporary
+ * directory. No file gives none. In the browser the copy stays in memory.
  */
 async function compressImg(file: ImageFile | null | undefined): Promise<{ uri: string } | null> {
   if (!file) return null;
@@ -81,8 +86,7 @@ async function compressImg(file: ImageFile | null | undefined): Promise<{ uri: s
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY });
   if (!saved?.uri) return null;
   if (Platform.OS === 'web') return { uri: saved.uri };
-  const target = new File(Paths.cache, TEMP_NAME);
-  if (target.exists) target.delete();
+  const target = new File(Paths.cache, compressedName());
   new File(saved.uri).move(target);
   return { uri: target.uri };
 }

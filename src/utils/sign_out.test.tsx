@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,10 +8,17 @@ import type { PageRef } from '../configs/page_ref';
 import { SqlManager } from '../db/base/sql_manager';
 import { IMDb } from '../db/im_db';
 import { setSqlDriverForTest } from '../platform/sql_driver';
+import { AppStore } from '../provide/app_store';
+import {
+  type GlobalModel,
+  useCartCount,
+  useGlobalModel,
+  useNoticeCount,
+} from '../provide/model/global_model';
 import { createNodeSqlDriver } from '../platform/sql_driver_node';
 import { MemorySecureStore, setSecureStoreForTest } from '../platform/secure_store';
 import { Request } from '../request/request';
-import { startTestBackend, type TestBackend } from '../request/test_backend';
+import { startTestBackend, type TestBackend } from '../test/test_backend';
 import { dialogStore } from './dialog_util';
 import { LogUtil } from './log_util';
 import { signOut } from './sign_out';
@@ -20,6 +27,9 @@ import { SpUtil } from './sp_util';
 const page: PageRef = { name: 'MyPage', navigation: null, isMounted: () => true };
 let backend: TestBackend;
 let secure: MemorySecureStore;
+// Holds the answers of "/t/late" until a test lets them go.
+let releaseLate: () => void = () => undefined;
+let lateAnswer: Promise<void> = Promise.resolve();
 
 function renderApp() {
   const Stack = createStackNavigator();
@@ -42,7 +52,15 @@ function renderApp() {
 beforeAll(async () => {
   secure = new MemorySecureStore();
   setSecureStoreForTest(secure);
-  backend = await startTestBackend({ '/t/answer': () => ({ result: -100, message: '' }) });
+  backend = await startTestBackend({
+    routes: {
+      '/t/answer': () => ({ result: -100, message: '' }),
+      '/t/late': async () => {
+        await lateAnswer;
+        return { result: -100, message: '' };
+      },
+    },
+  });
 });
 
 afterAll(async () => {
@@ -74,8 +92,8 @@ describe('the expired-login sign-out', () => {
     expect(await SqlManager.isTableExits('im_message')).toBe(true);
 
     const app = renderApp();
-    act(() => navigationRef.navigate('OrderList'));
-    await expect(Request.loadData(page, '/t/answer')).rejects.toMatchObject({ kind: 'expired' });
+    act(() => navigationRef.dispatch(StackActions.push('OrderList')));
+    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
     // nothing is cleared until the user confirms
     expect(SpUtil.getIsLogin()).toBe(true);
 
@@ -101,6 +119,41 @@ describe('the expired-login sign-out', () => {
     await waitFor(async () => expect(await SqlManager.isTableExits('im_message')).toBe(false));
     // a later provider recreates the table, empty
     expect(await new IMDb().initMessageList()).toEqual([]);
+  });
+
+  it('drops the answers of requests sent before the sign-out: no second alert, no second restart', async () => {
+    SpUtil.setIsLogin(true);
+    SpUtil.setUserId('100234');
+    SpUtil.setAuthorization('tok-abc');
+    lateAnswer = new Promise((resolve) => {
+      releaseLate = resolve;
+    });
+    renderApp();
+    const late = [Request.loadData(page, '/t/late'), Request.submitData(page, '/t/late', null)];
+    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
+    const ok = dialogStore.getState().dialog?.buttons.find((b) => b.text === '确定');
+    act(() => ok?.onPress());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoadApp']));
+    const restartKey = navigationRef.getRootState()?.routes[0].key;
+
+    releaseLate();
+    await expect(Promise.all(late)).resolves.toEqual([null, null]);
+    expect(dialogStore.getState().dialog).toBeNull();
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(restartKey);
+  });
+
+  it('sets the cart and unread counts of the app-wide model back to 0', async () => {
+    let model: GlobalModel | null = null;
+    function Badges() {
+      model = useGlobalModel();
+      return <Text>{`cart ${useCartCount()} notice ${useNoticeCount()}`}</Text>;
+    }
+    const app = render(AppStore.getInstance().initGlobal(<Badges />));
+    act(() => model?.store.setState({ cartCount: 3, noticeCount: 5 }));
+    expect(app.getByText('cart 3 notice 5')).toBeTruthy();
+    SpUtil.setIsLogin(true);
+    act(() => signOut(page));
+    expect(app.getByText('cart 0 notice 0')).toBeTruthy();
   });
 
   it('a failed drop of the message table is logged, and the sign-out still completes', async () => {

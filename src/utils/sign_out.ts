@@ -4,6 +4,16 @@ import { IMDb } from '../db/im_db';
 import { LogUtil } from './log_util';
 import { SpUtil } from './sp_util';
 
+const listeners = new Set<() => void>();
+
+/** Runs `listener` on every sign-out, before the new app root; returns the undo. */
+export function onSignOut(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /**
  * Signs the user out on this device (the expired-login alert and the settings page): each step is started
  * without waiting for the one before; phone, nickname, avatar and splash entries stay.
@@ -16,5 +26,6 @@ export function signOut(page: PageRef): void {
   });
   SpUtil.setUserId('0');
   SpUtil.setAuthorization('');
+  for (const listener of Array.from(listeners)) listener();
   restartAtLoadApp();
 }

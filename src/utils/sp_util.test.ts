@@ -162,9 +162,23 @@ describe('SpUtil token move from the plain store', () => {
     expect(await AsyncStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
-  it('starts signed out of the token when the protected entry cannot be read', async () => {
-    jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('bad decrypt'));
-    await SpUtil.getInstance();
-    expect(SpUtil.getAuthorization()).toBe('');
-  });
+  it.each([
+    ['cannot be read', () => jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('bad decrypt'))],
+    ['is missing', () => undefined],
+  ])(
+    'starts signed out, also in the stored flag and user id, when the protected entry %s',
+    async (_name, arrange) => {
+      await AsyncStorage.multiSet([
+        ['isLogin', 'true'],
+        ['infoUserId', '42'],
+        ['infoPhone', '13800138000'],
+      ]);
+      arrange();
+      await SpUtil.getInstance();
+      expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()]).toEqual([false, '0', '']);
+      expect(SpUtil.getPhone()).toBe('13800138000');
+      await reload();
+      expect([SpUtil.getIsLogin(), SpUtil.getUserId()]).toEqual([false, '0']);
+    },
+  );
 });

@@ -64,6 +64,12 @@ export class SpUtil {
     const token = await SpUtil._loadToken(plainToken);
     if (token) prefs.set(AUTHORIZATION, token);
     SpUtil._prefs = prefs;
+    // A login without its token (an unreadable or lost credential entry) would send every request as
+    // nobody's: it counts as signed out.
+    if (!token && prefs.get(IS_LOGIN) === 'true') {
+      SpUtil.setIsLogin(false);
+      SpUtil.setUserId('0');
+    }
   }
 
   // Reads the protected token; a token an earlier installation kept in the plain store is moved first and

@@ -10,19 +10,13 @@ import {
 } from 'react';
 import {
   AccessibilityInfo,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-  type PanGesture,
-} from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   runOnJS,
@@ -32,6 +26,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ColorConfig } from '../../configs/color';
+import { OverlayModal } from './overlay_modal';
 import { SheetCurve, dragEndDecision, sheetPosition } from './sheet_curve';
 
 /** The app's own sheet may take up to 11/16 of the screen's height. */
@@ -82,7 +77,7 @@ const DEFAULT_BARRIER = ColorConfig.rgba(0x1a000000);
 
 /**
  * A modal sheet that slides up from the bottom over a tappable barrier. It is drawn in a transparent modal
- * window, not as a route: closing it never touches the page stack. A tap on the barrier, a drag down past
+ * window that keeps the app's overlays above it, not as a route: closing it never touches the page stack. A tap on the barrier, a drag down past
  * half or a quick flick, and the system back close it.
  */
 export function ModalBottomSheet(props: ModalBottomSheetProps) {
@@ -200,47 +195,39 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   const controls = useMemo<SheetControls>(() => ({ close, gesture: pan }), [close, pan]);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => close(undefined)}
-    >
-      <GestureHandlerRootView style={styles.fill}>
+    <OverlayModal onRequestClose={() => close(undefined)}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}
+      />
+      <Pressable
+        testID="bottom-sheet-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={() => close(undefined)}
+      />
+      <GestureDetector gesture={pan}>
         <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}
-        />
-        <Pressable
-          testID="bottom-sheet-barrier"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={() => close(undefined)}
-        />
-        <GestureDetector gesture={pan}>
-          <Animated.View
-            testID="bottom-sheet"
-            accessibilityViewIsModal
-            onAccessibilityEscape={() => close(undefined)}
-            accessibilityLabel={Platform.OS === 'android' ? '对话框' : undefined}
-            onLayout={onLayout}
-            style={[
-              styles.sheet,
-              {
-                maxHeight: window.height * maxHeightRatio,
-                borderTopLeftRadius: topRadius,
-                borderTopRightRadius: topRadius,
-              },
-              sheetStyle,
-            ]}
-          >
-            <SheetContext.Provider value={controls}>{children}</SheetContext.Provider>
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
-    </Modal>
+          testID="bottom-sheet"
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => close(undefined)}
+          accessibilityLabel={Platform.OS === 'android' ? '对话框' : undefined}
+          onLayout={onLayout}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: window.height * maxHeightRatio,
+              borderTopLeftRadius: topRadius,
+              borderTopRightRadius: topRadius,
+            },
+            sheetStyle,
+          ]}
+        >
+          <SheetContext.Provider value={controls}>{children}</SheetContext.Provider>
+        </Animated.View>
+      </GestureDetector>
+    </OverlayModal>
   );
 }
 
@@ -317,7 +304,6 @@ function SheetBuilder({ build }: { build: (close: (result?: unknown) => void) =>
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,

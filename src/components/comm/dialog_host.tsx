@@ -1,28 +1,24 @@
-import { Fragment, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ColorConfig } from '../../configs/color';
 import { DialogUtil, dialogStore } from '../../utils/dialog_util';
 import { SizeUtil } from '../../utils/size_util';
+import { OverlayOrder, useOverlayBack } from './overlay_layers';
 
 // The dim behind an iOS alert.
 const BARRIER = ColorConfig.rgba(0x33000000);
+
+const closeDialog = () => DialogUtil.close();
 
 /** Draws the alert of DialogUtil over everything; a tap outside it does nothing. */
 export function DialogHost() {
   const dialog = useStore(dialogStore, (s) => s.dialog);
   const shown = dialog !== null;
 
-  useEffect(() => {
-    if (!shown) return;
-    // The system back action closes the alert, and only the alert.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      DialogUtil.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown]);
+  // The system back action closes the alert, and only the alert.
+  useOverlayBack(shown, OverlayOrder.alert, closeDialog);
 
   if (dialog === null) return null;
   const styles = makeStyles();

@@ -1,22 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ColorConfig } from '../../configs/color';
 import { LoadingUtil, loadingStore } from '../../utils/loading_util';
 import { SizeUtil } from '../../utils/size_util';
+import { OverlayOrder, useOverlayBack } from './overlay_layers';
 
 const BOX = ColorConfig.rgba(0x99000000);
 const FADE_MS = 50;
+
+const dismissLoading = () => LoadingUtil.dismiss();
 
 /** Draws the loading overlay of LoadingUtil: an invisible barrier that takes every tap, and the dark box. */
 export function LoadingHost() {
@@ -34,13 +28,9 @@ function LoadingOverlay() {
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
-    // The system back action removes the overlay, never the page beneath.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      LoadingUtil.dismiss();
-      return true;
-    });
-    return () => sub.remove();
   }, [opacity]);
+  // The system back action removes the overlay, never the page beneath.
+  useOverlayBack(true, OverlayOrder.loading, dismissLoading);
 
   const styles = makeStyles();
   return (

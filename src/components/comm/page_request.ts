@@ -5,18 +5,18 @@ import { PAGE_SIZE, rowsOf } from './paging';
 
 /**
  * The usual page loader: `path` with the page's own keys plus "pageIndex" and "pageSize", without the
- * loading overlay; completes with the answer's rows.
+ * loading overlay; completes with the answer's rows, or null when the request failed.
  */
 export function pageRequest<T = JsonMap>(
   page: PageRef,
   path: string,
   param: JsonMap = {},
-): (pageIndex: number) => Promise<T[]> {
+): (pageIndex: number) => Promise<T[] | null> {
   return async (pageIndex) => {
     const env = await Request.loadData(page, path, {
       param: { ...param, pageIndex, pageSize: PAGE_SIZE },
       isShowHud: false,
     });
-    return rowsOf<T>(env);
+    return env && rowsOf<T>(env);
   };
 }

@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RequestFailure } from '../../request/request_failure';
 import { PagedListView } from './paged_list_view';
 import { usePagedList } from './use_paged_list';
 
 type Row = { name: string };
 
-function ListPage({ loader }: { loader: (pageIndex: number) => Promise<Row[]> }) {
+function ListPage({ loader }: { loader: (pageIndex: number) => Promise<Row[] | null> }) {
   const list = usePagedList<Row>(loader);
   return <PagedListView list={list} emptyText="暂无数据" renderRow={(row) => <Text>{row.name}</Text>} />;
 }
@@ -27,13 +26,26 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('load-more')).toHaveTextContent('', { exact: true });
   });
 
-  it.each`
-    case                     | first
-    ${'an empty first page'} | ${async () => []}
-    ${'a failed first page'} | ${async () => Promise.reject(new RequestFailure('transport', '/x'))}
-  `('shows the empty state, without a list, after $case', async ({ first }) => {
-    render(<ListPage loader={first} />);
+  it('shows the empty state, without a list, after an empty first page', async () => {
+    render(<ListPage loader={async () => []} />);
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(screen.queryByTestId('scroll-refresh-list')).toBeNull();
+  });
+
+  it('shows the network error after a failed first page; 刷新 spins and then shows the rows', async () => {
+    let answer!: (r: Row[] | null) => void;
+    const loader = jest.fn(() => new Promise<Row[] | null>((res) => (answer = res)));
+    render(<ListPage loader={loader} />);
+    await act(async () => answer(null));
+    expect(screen.getByText('网络异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('scroll-refresh-list')).toBeNull();
+
+    fireEvent.press(screen.getByText('刷新'));
+    expect(screen.getByTestId('circular-progress')).toBeTruthy();
+    await act(async () => answer(rows(2)));
+    expect(screen.getByText('p1-1')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader).toHaveBeenLastCalledWith(1);
   });
 });

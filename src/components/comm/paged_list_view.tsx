@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { ColorConfig } from '../../configs/color';
 import { CircularProgress } from './circular_progress';
 import { PageEmptyWidget } from './page_empty_widget';
+import { PageNetWorkWidget } from './page_net_work_widget';
 import { ScrollRefreshList } from './scroll_refresh_list';
 import type { PagedList } from './use_paged_list';
 
@@ -17,6 +18,8 @@ export interface PagedListViewProps<T> {
   padding?: StyleProp<ViewStyle>;
   /** Without pull-to-refresh when false. */
   refreshable?: boolean;
+  /** The page's pull-to-refresh, when it does more than `list.refresh`. */
+  onRefresh?: () => Promise<unknown>;
   controller?: Ref<FlatList<any>>;
 }
 
@@ -24,9 +27,13 @@ export interface PagedListViewProps<T> {
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
 
-/** A list page's body: a spinner until the first page, the empty state for no rows, else the paged list. */
+/**
+ * A list page's body: a spinner until the first page, the network error with a retry when it failed, the
+ * empty state for no rows, else the paged list.
+ */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { list, renderRow, emptyText, emptyImage, header, padding, refreshable = true, controller } = props;
+  const onRefresh = props.onRefresh ?? list.refresh;
   if (list.firstLoad) {
     return (
       <View style={styles.centre}>
@@ -38,13 +45,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       </View>
     );
   }
+  if (list.firstLoadFailed) return <PageNetWorkWidget onTap={() => void list.retry()} />;
   if (list.rows.length === 0) return <PageEmptyWidget text={emptyText} image={emptyImage} />;
   return (
     <ScrollRefreshList
       hasMore={list.hasMore}
       itemCount={list.rows.length}
       itemBuilder={(index) => renderRow(list.rows[index], index)}
-      onRefresh={refreshable ? list.refresh : undefined}
+      onRefresh={refreshable ? onRefresh : undefined}
       onLoadMore={list.loadMore}
       header={header}
       padding={padding}

@@ -74,8 +74,9 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
     try {
       await load();
     } catch (e) {
-      // The request layer has already shown the failure; the next scroll to the end tries again.
-      LogUtil.v(`load more failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+      // Failed requests complete without rejecting; a rejection is a fault of the page. The next scroll to
+      // the end tries again.
+      LogUtil.e(e, TAG);
     } finally {
       isLoading.current = false;
     }
@@ -97,7 +98,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
     try {
       await run();
     } catch (e) {
-      LogUtil.v(`refresh failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+      LogUtil.e(e, TAG);
     } finally {
       isRefreshing.current = false;
       setRefreshing(false);

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { RequestFailure } from '../../request/request_failure';
 import { usePagedList } from './use_paged_list';
 
 type Row = { id: string };
@@ -18,7 +17,7 @@ function fakeLoader(outcomes: Outcome[]) {
     asked.push(pageIndex);
     const outcome = outcomes.shift();
     if (outcome === undefined) throw new Error(`unexpected request for page ${pageIndex}`);
-    if (outcome === 'fail') throw new RequestFailure('transport', '/list');
+    if (outcome === 'fail') return null;
     return pageOf(pageIndex, outcome);
   });
   return { loader, asked };
@@ -76,23 +75,40 @@ describe('usePagedList paging contract', () => {
     expect(result.current.rows).toHaveLength(23);
   });
 
-  it('stops spinning when the first page fails, with nothing shown as rows', async () => {
-    const fake = fakeLoader(['fail', 2]);
-    const { result } = renderHook(() => usePagedList<Row>(fake.loader));
-    await waitFor(() => expect(result.current.firstLoad).toBe(false));
-    expect(result.current.firstLoadFailed).toBe(true);
-    expect(result.current.rows).toEqual([]);
-    await act(async () => {
-      await result.current.refresh();
+  it.each(['refresh', 'retry'] as const)(
+    'stops spinning when the first page fails, with nothing shown as rows, until a %s brings it',
+    async (again) => {
+      const fake = fakeLoader(['fail', 2]);
+      const { result } = renderHook(() => usePagedList<Row>(fake.loader));
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      expect(result.current.firstLoadFailed).toBe(true);
+      expect(result.current.rows).toEqual([]);
+      await act(async () => {
+        await result.current[again]();
+      });
+      expect(fake.asked).toEqual([1, 1]);
+      expect(result.current.firstLoadFailed).toBe(false);
+      expect(result.current.rows).toHaveLength(2);
+    },
+  );
+
+  it('lets a fault of the loader itself surface instead of passing it for a failed page', async () => {
+    const loader = jest.fn(async (): Promise<Row[] | null> => {
+      throw new TypeError('bad row');
     });
-    expect(result.current.firstLoadFailed).toBe(false);
-    expect(result.current.rows).toHaveLength(2);
+    const { result } = renderHook(() => usePagedList<Row>(loader, { firstPage: pageOf(1, 20) }));
+    await expect(result.current.loadMore()).rejects.toThrow('bad row');
+    await act(async () => {
+      loader.mockResolvedValueOnce(pageOf(2, 1));
+      await result.current.loadMore();
+    });
+    expect(result.current.rows).toHaveLength(21);
   });
 
   it('runs one request at a time: a load-more or refresh during another does nothing', async () => {
-    let release!: (rows: Row[]) => void;
+    let release!: (rows: Row[] | null) => void;
     const loader = jest
-      .fn<Promise<Row[]>, [number]>()
+      .fn<Promise<Row[] | null>, [number]>()
       .mockResolvedValueOnce(pageOf(1, 20))
       .mockImplementationOnce(() => new Promise((res) => (release = res)));
     const { result } = renderHook(() => usePagedList<Row>(loader));

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap } from '../../request/response_envelope';
-import { LogUtil } from '../../utils/log_util';
 import { initialPaging, pageArrived, pageToRequest, type PageKind, type PagingState } from './paging';
 
 export interface PagedList<T> extends PagingState<T> {
-  /** The first page failed; the page shows its empty state instead of spinning on. */
+  /** The first page failed; the page shows the network error with its retry instead of spinning on. */
   firstLoadFailed: boolean;
+  /** Asks for the first page again after it failed, spinning meanwhile. */
+  retry(): Promise<boolean>;
   /** Asks for page 1 again and replaces the rows; true when a page arrived. */
   refresh(): Promise<boolean>;
   /** Asks for the next page and appends it; true when a page arrived. */
@@ -21,14 +21,13 @@ export interface PagedListOptions<T> {
   firstPage?: T[] | null;
 }
 
-const TAG = '###PagedList###';
-
 /**
- * The paging of a list page: page 1 replaces, the next page appends, more may follow after a full page,
- * a failed request changes nothing, and only one request runs at a time.
+ * The paging of every list page: page 1 replaces, the next page appends, more may follow after a full page,
+ * a failed request changes nothing, and only one request runs at a time. `loader` completes with the rows
+ * of a page, or with null when its request failed (the request layer has shown why).
  */
 export function usePagedList<T = JsonMap>(
-  loader: (pageIndex: number) => Promise<T[]>,
+  loader: (pageIndex: number) => Promise<T[] | null>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const [state, setState] = useState<PagingState<T>>(() => initialPaging(options.firstPage));
@@ -55,17 +54,17 @@ export function usePagedList<T = JsonMap>(
       const pageIndex = pageToRequest(before, kind);
       try {
         const rows = await latestLoader.current(pageIndex);
+        if (rows === null) {
+          // Rows, page number and the more flag stay as they were.
+          if (kind === 'first' && mounted.current) {
+            commit({ ...current.current, firstLoad: false });
+            setFirstLoadFailed(true);
+          }
+          return false;
+        }
         commit(pageArrived(current.current, kind, pageIndex, Array.isArray(rows) ? rows : []));
         if (mounted.current) setFirstLoadFailed(false);
         return true;
-      } catch (e) {
-        // The request layer has shown the failure; rows, page number and the more flag stay as they were.
-        if (!isRequestFailure(e)) LogUtil.e(e instanceof Error ? (e.stack ?? e.message) : String(e), TAG);
-        if (kind === 'first' && mounted.current) {
-          commit({ ...current.current, firstLoad: false });
-          setFirstLoadFailed(true);
-        }
-        return false;
       } finally {
         running.current = false;
       }
@@ -83,10 +82,16 @@ export function usePagedList<T = JsonMap>(
 
   const refresh = useCallback(() => load('refresh'), [load]);
   const loadMore = useCallback(() => load('more'), [load]);
+  const retry = useCallback(() => {
+    if (running.current) return Promise.resolve(false);
+    commit({ ...current.current, firstLoad: true });
+    setFirstLoadFailed(false);
+    return load('first');
+  }, [commit, load]);
   const updateRows = useCallback(
     (change: (rows: T[]) => T[]) => commit({ ...current.current, rows: change(current.current.rows) }),
     [commit],
   );
 
-  return { ...state, firstLoadFailed, refresh, loadMore, updateRows };
+  return { ...state, firstLoadFailed, refresh, loadMore, retry, updateRows };
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
+import type { RootStackParamList } from '../../configs/screens/root_stack';
 import { getPhotoLibrary } from '../../platform/photo_library';
 import { SizeUtil } from '../../utils/size_util';
 import { CustomAppBar } from '../appbar/custom_app_bar';
@@ -15,18 +16,17 @@ import { AssetsGrid } from './assets_grid';
 import { AddPicturesButton, BottomActionBar } from './bottom_action_bar';
 import { PathEntityListBackdrop, PathEntityListWidget } from './path_entity_list';
 import { PathEntitySelector } from './path_entity_selector';
-import type { PhotoAsset } from './photo_asset';
-import { ASSET_PICKER_SCREEN, pickAssets, type AssetPickerParams } from './pick_assets';
+import { ASSET_PICKER_SCREEN, pickAssets } from './pick_assets';
 import { PickerColors } from './picker_colors';
 import { useProviderValue } from './use_provider_value';
 
-type Props = StackScreenProps<Record<string, AssetPickerParams>, string>;
+type Props = StackScreenProps<RootStackParamList, 'AssetPicker'>;
 
 /** The single-photo picker page; opened only through `AssetPicker.pickAssets`. */
 export function AssetPicker({ route, navigation }: Props) {
   const { maxAssets = 1, pageSize = 320, pathThumbSize = 200, gridCount = 4, callBack } = route.params ?? {};
   const page = usePageRef(ASSET_PICKER_SCREEN);
-  const done = useRouteCallback<(result: PhotoAsset[] | null) => void>(callBack);
+  const done = useRouteCallback(callBack);
   // One provider per opening; its loading starts once the page has slid in.
   const [provider] = useState(
     () => new AssetPickerProvider({ maxAssets, pageSize, pathThumbSize, routeDuration: 300 }),

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -19,8 +18,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconConfig } from '../../configs/icon';
 import type { PageRef } from '../../configs/page_ref';
-import { dropCallback, putCallback, useRouteCallback } from '../../configs/route_callbacks';
-import type { LibraryAsset } from '../../platform/photo_library';
+import { useRouteCallback } from '../../configs/route_callbacks';
+import { pickerRoutes } from '../../configs/routes/picker_routes';
+import type { RootStackParamList } from '../../configs/screens/root_stack';
 import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ImagePageBuilder } from './image_page_builder';
@@ -29,13 +29,7 @@ import { PickerColors } from './picker_colors';
 
 export const ASSET_PICKER_VIEWER_SCREEN = 'AssetPickerViewer';
 
-export interface AssetPickerViewerParams {
-  assets: LibraryAsset[];
-  currentIndex: number;
-  onClosed?: string;
-}
-
-type Props = StackScreenProps<Record<string, AssetPickerViewerParams>, string>;
+type Props = StackScreenProps<RootStackParamList, 'AssetPickerViewer'>;
 
 // The bar's own height below the top inset, in logical pixels.
 const BAR_HEIGHT = 56;
@@ -44,7 +38,7 @@ const BAR_HEIGHT = 56;
 export function AssetPickerViewer({ route, navigation }: Props) {
   const { assets: records = [], currentIndex = 0, onClosed } = route.params ?? {};
   const assets = useMemo(() => records.map((r) => new PhotoAsset(r)), [records]);
-  const closed = useRouteCallback<() => void>(onClosed);
+  const closed = useRouteCallback(onClosed);
   useEffect(
     () => () => closed?.(),
     // the callback lives as long as the page
@@ -153,28 +147,18 @@ AssetPickerViewer.pushToViewer = function pushToViewer(
   currentIndex: number,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
-    let id: string | undefined;
-    const settle = () => {
-      if (id === undefined) return;
-      dropCallback(id);
-      id = undefined;
-      resolve();
-    };
-    try {
-      if (!page.navigation) throw new Error('no navigator');
-      id = putCallback(settle);
-      page.navigation.dispatch(
-        StackActions.push(ASSET_PICKER_VIEWER_SCREEN, {
-          assets: assets.map((a) => a.toRecord()),
-          currentIndex,
-          onClosed: id,
-        }),
+    const records = assets.map((a) => a.toRecord());
+    pickerRoutes
+      .gotoAssetPickerViewer(page, records, currentIndex, () => resolve())
+      .then(
+        (opened) => {
+          if (!opened) resolve();
+        },
+        (error: unknown) => {
+          LogUtil.v(error, 'Error when calling assets picker viewer: ');
+          resolve();
+        },
       );
-    } catch (error) {
-      LogUtil.v(error, 'Error when calling assets picker viewer: ');
-      settle();
-      resolve();
-    }
   });
 };
 

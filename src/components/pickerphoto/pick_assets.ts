@@ -1,22 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-
-import { navigationRef } from '../../configs/navigation_ref';
 import type { PageRef } from '../../configs/page_ref';
-import { dropCallback, putCallback } from '../../configs/route_callbacks';
+import type { PlainParams } from '../../configs/route_core';
+import { pickerRoutes } from '../../configs/routes/picker_routes';
 import { getPhotoLibrary } from '../../platform/photo_library';
 import { LogUtil } from '../../utils/log_util';
 import type { PhotoAsset } from './photo_asset';
 
 export const ASSET_PICKER_SCREEN = 'AssetPicker';
-
-/** What the picker page receives: plain values, and the id of the callback that takes its result. */
-export interface AssetPickerParams {
-  maxAssets: number;
-  pageSize: number;
-  pathThumbSize: number;
-  gridCount: number;
-  callBack?: string;
-}
 
 export interface PickAssetsOptions {
   pageSize?: number;
@@ -43,31 +32,30 @@ export async function pickAssets(
   try {
     const granted = await getPhotoLibrary().requestReadPermission();
     if (!granted || !page.isMounted()) return null;
-    return await openPicker({ maxAssets, pageSize, pathThumbSize, gridCount });
+    return await openPicker(page, { maxAssets, pageSize, pathThumbSize, gridCount });
   } catch (error) {
     LogUtil.v(error, TAG);
     return null;
   }
 }
 
-function openPicker(params: AssetPickerParams): Promise<PhotoAsset[] | null> {
-  if (!navigationRef.isReady()) throw new Error('navigation is not ready');
-  const root = navigationRef.getRootState();
-  if (!root?.routeNames?.includes(ASSET_PICKER_SCREEN))
-    throw new Error(`${ASSET_PICKER_SCREEN} is not a screen`);
+function openPicker(page: PageRef, params: PlainParams<'AssetPicker'>): Promise<PhotoAsset[] | null> {
   return new Promise((resolve) => {
     // The page reports once: with the choice on confirm, with null when it goes without one.
-    let id: string | undefined;
+    let settled = false;
     const settle = (result: PhotoAsset[] | null) => {
-      if (id === undefined) return;
-      dropCallback(id);
-      id = undefined;
+      if (settled) return;
+      settled = true;
       resolve(result && result.length > 0 ? result : null);
     };
-    id = putCallback(settle);
-    navigationRef.dispatch({
-      ...StackActions.push(ASSET_PICKER_SCREEN, { ...params, callBack: id }),
-      target: root.key,
-    });
+    pickerRoutes.gotoAssetPicker(page, params, settle).then(
+      (opened) => {
+        if (!opened) settle(null);
+      },
+      (error: unknown) => {
+        LogUtil.v(error, TAG);
+        settle(null);
+      },
+    );
   });
 }

@@ -1,9 +1,7 @@
-import { newcomerRedEnvelopeStore } from '../../components/tabs/tab/home/newcomer_red_envelope_store';
 import type { NavigationLike, PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
 import { getCallback } from '../route_callbacks';
-import { LogUtil } from '../../utils/log_util';
-import { showRedEnvelope } from './account_routes';
+import type { AccountParams } from '../screens/account_screens';
 
 function fakePage(mounted = true) {
   const dispatched: { type: string; payload?: { name: string; params?: Record<string, unknown> } }[] = [];
@@ -19,31 +17,17 @@ function fakePage(mounted = true) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => {
-  newcomerRedEnvelopeStore.setState({ dialog: null });
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('account routes', () => {
-  it('gotoLoginWxPage pushes the sign-in page with the return action and a reward dialog for the caller', async () => {
+  it('gotoLoginWxPage pushes the sign-in page with the return action', async () => {
     const { page, dispatched } = fakePage();
     const callBack = jest.fn();
     RouteConfig.gotoLoginWxPage(page, { callBack });
     await flush();
     expect(dispatched.map((a) => [a.type, a.payload?.name])).toEqual([['PUSH', 'LoginWxPage']]);
-    const params = dispatched[0].payload?.params as { callBack: string; showRedEnvelope: string };
+    const params = dispatched[0].payload?.params as AccountParams['LoginWxPage'];
     expect(getCallback(params.callBack)).toBe(callBack);
-
-    const routes = RouteConfig as unknown as Record<string, unknown>;
-    const saved = routes.gotoWalletWithdrawalPage;
-    routes.gotoWalletWithdrawalPage = jest.fn();
-    try {
-      getCallback<() => void>(params.showRedEnvelope)?.();
-      newcomerRedEnvelopeStore.getState().dialog?.onTap();
-      expect(routes.gotoWalletWithdrawalPage).toHaveBeenCalledWith(page);
-    } finally {
-      routes.gotoWalletWithdrawalPage = saved;
-    }
   });
 
   it.each([
@@ -63,12 +47,5 @@ describe('account routes', () => {
     RouteConfig.gotoLoginPhonePage(page, jest.fn());
     await flush();
     expect(dispatched.map((a) => a.payload?.params?.userOpenId)).toEqual(['oWx1', null]);
-  });
-
-  it('the reward dialog without a wallet page closes without error', () => {
-    jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
-    const { page } = fakePage();
-    showRedEnvelope(page);
-    expect(() => newcomerRedEnvelopeStore.getState().dialog?.onTap()).not.toThrow();
   });
 });

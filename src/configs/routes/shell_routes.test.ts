@@ -3,8 +3,9 @@ import * as Linking from 'expo-linking';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil, toastStore } from '../../utils/toast_util';
 import type { PageRef } from '../page_ref';
-import { RouteConfig } from '../route';
 import { shellRoutes } from './shell_routes';
+import { commonRoutes } from './common_routes';
+import { shopRoutes } from './shop_routes';
 
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -14,8 +15,9 @@ jest.mock('expo-linking', () => ({
 const WEB = 'https://m.lumo.example/campaign.html';
 const toast = () => toastStore.getState().toast?.text;
 
-// The feature pages' operations, as the banner finds them in the route table.
-const targets = RouteConfig as unknown as Record<string, unknown>;
+// The feature pages' operations the banner leads to.
+const targets = commonRoutes as unknown as Record<string, unknown>;
+const shop = shopRoutes as unknown as Record<string, unknown>;
 const saved: Record<string, unknown> = {};
 
 function fakePage() {
@@ -35,12 +37,13 @@ function fakePage() {
 
 beforeAll(async () => {
   await SpUtil.getInstance();
-  for (const name of ['gotoWebView', 'gotoCommodityDetailPage']) saved[name] = targets[name];
+  saved.gotoWebView = targets.gotoWebView;
+  saved.gotoCommodityDetailPage = shop.gotoCommodityDetailPage;
 });
 
 beforeEach(() => {
   targets.gotoWebView = jest.fn();
-  targets.gotoCommodityDetailPage = jest.fn();
+  shop.gotoCommodityDetailPage = jest.fn();
 });
 
 afterEach(() => {
@@ -48,7 +51,10 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-afterAll(() => Object.assign(targets, saved));
+afterAll(() => {
+  targets.gotoWebView = saved.gotoWebView;
+  shop.gotoCommodityDetailPage = saved.gotoCommodityDetailPage;
+});
 
 type Outcome = 'sign-in' | 'web view' | 'launcher' | 'product' | 'nothing';
 
@@ -58,7 +64,7 @@ function outcomeOf(actions: unknown[]): Outcome {
       ? 'sign-in'
       : 'nothing';
   if ((targets.gotoWebView as jest.Mock).mock.calls.length) return 'web view';
-  if ((targets.gotoCommodityDetailPage as jest.Mock).mock.calls.length) return 'product';
+  if ((shop.gotoCommodityDetailPage as jest.Mock).mock.calls.length) return 'product';
   if ((Linking.openURL as jest.Mock).mock.calls.length) return 'launcher';
   return 'nothing';
 }
@@ -86,7 +92,7 @@ describe('gotoBanner', () => {
     await shellRoutes.gotoBanner(page, banner);
     expect(outcomeOf(actions)).toBe(expected);
     if (expected === 'web view') expect(targets.gotoWebView).toHaveBeenCalledWith(page, WEB);
-    if (expected === 'product') expect(targets.gotoCommodityDetailPage).toHaveBeenCalledWith(page, '1001');
+    if (expected === 'product') expect(shop.gotoCommodityDetailPage).toHaveBeenCalledWith(page, '1001');
     if (expected === 'launcher') expect(Linking.openURL).toHaveBeenCalledWith(WEB);
     expect(toast()).toBeUndefined();
   });

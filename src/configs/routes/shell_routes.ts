@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { openOutsideLink } from '../../platform/outside_link';
 import { BannerType } from '../enum';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
@@ -7,8 +8,9 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { restartAtLoadApp } from '../navigation_ref';
 import type { PageRef } from '../page_ref';
-import { RouteConfig } from '../route';
 import { openLoginGate, openRoute } from '../route_core';
+import { commonRoutes } from './common_routes';
+import { shopRoutes } from './shop_routes';
 
 /** Schemes a `Url` banner may open: web addresses, and the phone dialler the app itself uses. */
 export const BANNER_URL_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:'];
@@ -41,26 +43,24 @@ async function openOutside(target: string): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(target.trim());
+    await openOutsideLink(target.trim());
   } catch (e) {
     LogUtil.e(e, 'gotoBanner');
     ToastUtil.show('当前链接无法打开，请检查');
   }
 }
 
-// The feature pages a banner leads to register their own operations; they are looked up at tap time.
-interface BannerTargets {
-  gotoWebView?: (page: PageRef, url: string) => unknown;
-  gotoCommodityDetailPage?: (page: PageRef, productId: string) => unknown;
-}
-
-function targets(): BannerTargets {
-  return RouteConfig as unknown as BannerTargets;
-}
-
-export const shellRoutes = {
+export interface ShellRoutes {
   /** A tap on a banner: guests go to sign-in; otherwise the banner's kind decides. */
-  async gotoBanner(page: PageRef, banner: Record<string, unknown> | null | undefined): Promise<void> {
+  gotoBanner(page: PageRef, banner: Record<string, unknown> | null | undefined): Promise<void>;
+  /** Starts over at a new app root; the app-wide state above the navigator stays. */
+  gotoMain(page?: PageRef | null): void;
+  /** From the splash to the loading root, which takes the splash's place. */
+  gotoLoadApp(page: PageRef): Promise<void>;
+}
+
+export const shellRoutes: ShellRoutes = {
+  async gotoBanner(page, banner) {
     const type = bannerTypeOf(MapUtil.getNum(banner ?? {}, 'type'));
     if (!SpUtil.getIsLogin()) {
       openLoginGate(page);
@@ -68,33 +68,25 @@ export const shellRoutes = {
     }
     const target = MapUtil.getStr(banner ?? {}, 'typeName');
     switch (type) {
-      case BannerType.WebView: {
-        const open = targets().gotoWebView;
-        if (open) await open(page, target);
-        else LogUtil.e('no web-view page', 'gotoBanner');
+      case BannerType.WebView:
+        await commonRoutes.gotoWebView(page, target);
         return;
-      }
       case BannerType.Url:
         await openOutside(target);
         return;
-      case BannerType.ProductDetail: {
-        const open = targets().gotoCommodityDetailPage;
-        if (open) await open(page, target);
-        else LogUtil.e('no product page', 'gotoBanner');
+      case BannerType.ProductDetail:
+        await shopRoutes.gotoCommodityDetailPage(page, target);
         return;
-      }
       default:
         return;
     }
   },
 
-  /** Starts over at a new app root; the app-wide state above the navigator stays. */
-  gotoMain(_page?: PageRef | null): void {
+  gotoMain() {
     restartAtLoadApp();
   },
 
-  /** From the splash to the loading root, which takes the splash's place. */
-  gotoLoadApp(page: PageRef): Promise<void> {
-    return openRoute(page, { screen: 'LoadApp', replace: true });
+  async gotoLoadApp(page) {
+    await openRoute(page, { screen: 'LoadApp', replace: true });
   },
 };

@@ -1,12 +1,29 @@
-import { BindingWxPage } from '../../page/login/binding_wx_page';
-import { LoginPhonePage } from '../../page/login/login_phone_page';
-import { LoginWxPage } from '../../page/login/login_wx_page';
+import type { ResponseEnvelope } from '../../request/response_envelope';
+import type { CallbackId } from '../route_callbacks';
 import { RouteKind } from '../route_kind';
-import type { ScreenDef } from './screen_def';
+import type { ScreenTable } from './screen_def';
 
-export const accountScreens: ScreenDef[] = [
+/** The sign-in page's return action: true when the sign-in brought a new-user reward. */
+export type LoginCallBack = (isNew: boolean) => void;
+
+export type AccountParams = {
+  LoginWxPage: { callBack?: CallbackId<LoginCallBack> };
+  LoginPhonePage: { callBack?: CallbackId<(env: ResponseEnvelope) => void>; userOpenId?: string | null };
+  BindingWxPage: { callBack?: CallbackId<() => void> };
+};
+
+export const accountScreens: ScreenTable<AccountParams> = {
   // The WeChat sign-in grows from the bottom centre; the phone sign-in and the binding fade in.
-  { name: 'LoginWxPage', component: LoginWxPage, kind: RouteKind.ScaleBottom },
-  { name: 'LoginPhonePage', component: LoginPhonePage, kind: RouteKind.Fade },
-  { name: 'BindingWxPage', component: BindingWxPage, kind: RouteKind.Fade },
-];
+  LoginWxPage: {
+    kind: RouteKind.ScaleBottom,
+    load: () => import('../../page/login/login_wx_page').then((m) => m.LoginWxPage),
+  },
+  LoginPhonePage: {
+    kind: RouteKind.Fade,
+    load: () => import('../../page/login/login_phone_page').then((m) => m.LoginPhonePage),
+  },
+  BindingWxPage: {
+    kind: RouteKind.Fade,
+    load: () => import('../../page/login/binding_wx_page').then((m) => m.BindingWxPage),
+  },
+};

@@ -1,8 +1,15 @@
-import { VideoListPage } from '../../page/video/video_list_page';
+import type { ResponseEnvelope } from '../../request/response_envelope';
 import { RouteKind } from '../route_kind';
-import type { ScreenDef } from './screen_def';
+import type { ScreenTable } from './screen_def';
 
-// The short-video pager is pushed by the home tab itself, not through a route operation.
-export const tabsScreens: ScreenDef[] = [
-  { name: 'VideoListPage', component: VideoListPage, kind: RouteKind.Material },
-];
+export type TabsParams = {
+  /** A copy of the home answer with the tapped video first in "videoList". */
+  VideoListPage: { answer: ResponseEnvelope };
+};
+
+export const tabsScreens: ScreenTable<TabsParams> = {
+  VideoListPage: {
+    kind: RouteKind.Material,
+    load: () => import('../../page/video/video_list_page').then((m) => m.VideoListPage),
+  },
+};

@@ -5,9 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
-import { TabsLinks } from '../../configs/routes/tabs_routes';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
-import { renderPage } from '../../test/render_page';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
+import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
 import { CommunityIndexPage } from './community_index_page';
@@ -19,9 +18,11 @@ let asked = 0;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.communityPageHome]: () => {
-      asked += 1;
-      return answer;
+    routes: {
+      [ApiConfig.communityPageHome]: () => {
+        asked += 1;
+        return answer;
+      },
     },
   });
 });
@@ -48,7 +49,7 @@ beforeEach(() => {
   };
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   for (const name of ['gotoCoursePage', 'gotoCourseDetailPage', 'gotoVipCardPage'] as const) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+    jest.spyOn(RouteConfig, name).mockResolvedValue(undefined);
   }
   jest.spyOn(RouteConfig, 'gotoBanner').mockResolvedValue(undefined);
 });
@@ -59,7 +60,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 describe('CommunityIndexPage', () => {
   it('fills the course strip and the membership banners from one request', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     await waitFor(() => expect(screen.getAllByLabelText(/^会员成长\d$/)).toHaveLength(3));
     expect(asked).toBe(1);
     const strip = screen.getAllByLabelText(/^系列课程\d$/);
@@ -68,14 +69,14 @@ describe('CommunityIndexPage', () => {
     expect(margins).toEqual([SizeUtil.size(8), SizeUtil.size(24)]);
 
     fireEvent.press(strip[1]);
-    expect((TabsLinks.gotoCourseDetailPage as jest.Mock).mock.calls[0][1]).toBe('13');
+    expect((RouteConfig.gotoCourseDetailPage as jest.Mock).mock.calls[0][1]).toBe('13');
     fireEvent.press(screen.getByLabelText('会员成长2'));
     expect((RouteConfig.gotoBanner as jest.Mock).mock.calls[0][1]).toMatchObject({
       type: 1,
       typeName: 'https://lumo.example.com/c',
     });
     fireEvent.press(screen.getByLabelText('系列课程查看更多'));
-    expect(TabsLinks.gotoCoursePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoCoursePage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('CommunityIndexPage', () => {
     ['a failed request', { result: 0, message: '服务繁忙' }],
   ])('with %s keeps the headings and shows no items', async (_name, next) => {
     answer = next;
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     await settle();
     expect(screen.getByText('系列课程')).toBeTruthy();
     expect(screen.getByText('会员成长')).toBeTruthy();
@@ -103,24 +104,24 @@ describe('the floating membership button', () => {
   });
 
   it('opens the membership centre on a tap, for a guest too', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     fireGestureHandler(getByGestureTestId('ip-icon'), [
       { state: State.BEGAN },
       { state: State.ACTIVE },
       { state: State.END },
     ]);
-    expect(TabsLinks.gotoVipCardPage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoVipCardPage).toHaveBeenCalledTimes(1);
     await settle();
   });
 
   it('opens nothing when dragged and let go', async () => {
-    renderPage(CommunityIndexPage);
+    await renderApp({ start: { component: CommunityIndexPage }, backend });
     fireGestureHandler(getByGestureTestId('ip-icon-drag'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: -120, translationY: 200 },
       { state: State.END, translationX: -120, translationY: 200 },
     ]);
-    expect(TabsLinks.gotoVipCardPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoVipCardPage).not.toHaveBeenCalled();
     await settle();
   });
 });

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { InkWell } from '../../components/comm/ink_well';
+import { usePageData } from '../../components/comm/use_page_data';
 import { TabPictures } from '../../components/tabs/tab_pictures';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import { TabsLinks } from '../../configs/routes/tabs_routes';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
-import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
 import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
@@ -50,16 +48,11 @@ export function communityContent(env: ResponseEnvelope): CommunityContent {
 export function CommunityIndexPage() {
   const page = usePageRef('CommunityIndexPage');
   const [icon] = useState(IpIcon.standard);
-  const [content, setContent] = useState<CommunityContent>(EMPTY);
-
-  useEffect(() => {
-    Request.loadData(page, ApiConfig.communityPageHome, { isShowHud: false }).then(
-      (env) => setContent(communityContent(env)),
-      (e: unknown) => {
-        if (!isRequestFailure(e)) LogUtil.e(e, 'CommunityIndexPage');
-      },
-    );
-  }, [page]);
+  const content =
+    usePageData(async () => {
+      const env = await Request.loadData(page, ApiConfig.communityPageHome, { isShowHud: false });
+      return env && communityContent(env);
+    }).data ?? EMPTY;
 
   const heading = [styles.heading, { fontSize: SizeUtil.fontSize(32) }];
   const gap = SizeUtil.size(24);
@@ -71,7 +64,7 @@ export function CommunityIndexPage() {
           <Text style={heading}>系列课程</Text>
           <InkWell
             accessibilityLabel="系列课程查看更多"
-            onPress={() => TabsLinks.gotoCoursePage(page)}
+            onPress={() => RouteConfig.gotoCoursePage(page)}
             style={styles.more}
           >
             <Text style={[styles.moreText, { fontSize: SizeUtil.fontSize(24) }]}>查看更多</Text>
@@ -87,7 +80,7 @@ export function CommunityIndexPage() {
               <InkWell
                 key={i}
                 accessibilityLabel={`系列课程${i + 1}`}
-                onPress={() => TabsLinks.gotoCourseDetailPage(page, content.courseIds[i])}
+                onPress={() => RouteConfig.gotoCourseDetailPage(page, content.courseIds[i])}
                 style={{
                   marginLeft: gap,
                   marginRight: i === content.coursePictures.length - 1 ? gap : SizeUtil.size(8),

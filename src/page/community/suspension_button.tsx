@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { TabPictures } from '../../components/tabs/tab_pictures';
 import { ColorConfig } from '../../configs/color';
 import type { PageRef } from '../../configs/page_ref';
-import { TabsLinks } from '../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../configs/route';
 import { SizeUtil } from '../../utils/size_util';
 
 /** The floating button's size, fixed by each page that shows it. */
@@ -48,7 +48,7 @@ function IpIconView({ page }: { page: PageRef }) {
   const tap = Gesture.Tap()
     .runOnJS(true)
     .onEnd((_e, success) => {
-      if (success) TabsLinks.gotoVipCardPage(page);
+      if (success) void RouteConfig.gotoVipCardPage(page);
     })
     .withTestId('ip-icon');
   return (

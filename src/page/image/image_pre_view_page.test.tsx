@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppSettings } from '../../configs/app_settings';
 import { usePageRef } from '../../configs/page_ref';
 import { commonRoutes } from '../../configs/routes/common_routes';
-import { renderPage } from '../../test/render_page';
+import { renderApp } from '../../test/render_app';
 import { ImagePreViewPage, startIndex } from './image_pre_view_page';
 
 const PATHS = ['chat/a.jpg', 'chat/b.jpg', 'chat/c.jpg'];
@@ -40,8 +40,8 @@ async function settle() {
 }
 
 describe('ImagePreViewPage', () => {
-  it('opens on the given picture and follows swipes, bouncing at the last one', () => {
-    renderPage(ImagePreViewPage, { imagePaths: PATHS, index: 2 });
+  it('opens on the given picture and follows swipes, bouncing at the last one', async () => {
+    await renderApp({ start: { component: ImagePreViewPage, params: { imagePaths: PATHS, index: 2 } } });
     expect(screen.getByTestId('image-preview-gallery').props.initialScrollIndex).toBe(2);
     expect(selectedLabel()).toBe('第3张，共3张');
     act(() => swipeTo(1));
@@ -51,8 +51,13 @@ describe('ImagePreViewPage', () => {
     expect(selectedLabel()).toBe('第3张，共3张');
   });
 
-  it('loads every path from the maker’s image host, even one that looks absolute', () => {
-    renderPage(ImagePreViewPage, { imagePaths: ['x/1.png', 'https://other/2.png'], index: 0 });
+  it('loads every path from the maker’s image host, even one that looks absolute', async () => {
+    await renderApp({
+      start: {
+        component: ImagePreViewPage,
+        params: { imagePaths: ['x/1.png', 'https://other/2.png'], index: 0 },
+      },
+    });
     const uris = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
     expect(uris).toEqual([
       `${AppSettings.makerImageHost}x/1.png`,
@@ -114,7 +119,7 @@ describe('ImagePreViewPage', () => {
         </Pressable>
       );
     }
-    const { opened } = renderPage(Opener, {}, ['ImagePreViewPage']);
+    const { opened } = await renderApp({ start: { component: Opener }, stubs: ['ImagePreViewPage'] });
     fireEvent.press(screen.getByText('go'));
     await settle();
     expect(opened()).toEqual([{ name: 'ImagePreViewPage', params: { imagePaths: PATHS, index: 2 } }]);

@@ -14,13 +14,7 @@ import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { PublicUtil } from '../../utils/public_util';
 import { ZoomableImage } from './zoomable_image';
-
-export interface ImagePreViewParams {
-  /** Paths on the maker's image host. */
-  imagePaths?: string[];
-  /** The picture shown first. */
-  index?: number;
-}
+import { useScreenParams } from '../../configs/screen_params';
 
 /** A path's picture on the maker's image host; the path always goes behind the host. */
 export function previewUrl(path: string): string {
@@ -34,11 +28,12 @@ export function startIndex(index: number | undefined, count: number): number {
 }
 
 /** The chat's pictures full screen, one at a time: swipe between them, pinch to zoom, tap to leave. */
-export function ImagePreViewPage({ route }: { route: { params?: ImagePreViewParams } }) {
+export function ImagePreViewPage() {
+  const params = useScreenParams<'ImagePreViewPage'>();
   const page = usePageRef('ImagePreViewPage');
   const { width, height } = useWindowDimensions();
-  const paths = useMemo(() => route.params?.imagePaths ?? [], [route.params?.imagePaths]);
-  const first = startIndex(route.params?.index, paths.length);
+  const paths = useMemo(() => params.imagePaths ?? [], [params.imagePaths]);
+  const first = startIndex(params.index, paths.length);
   const [current, setCurrent] = useState(first);
   const [zoomed, setZoomed] = useState(false);
 

@@ -4,13 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
-import { LoadingUtil } from '../../utils/loading_util';
+import { FakeWeChat } from '../../platform/wechat_double';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
+import { LoadingUtil, loadingStore } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
-import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
+import { accountScreens } from '../../configs/screens/account_screens';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp, type TestApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+
+const ACCOUNT_SCREENS = areaScreens(accountScreens);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<
@@ -26,11 +31,13 @@ interface AccountState {
 let backend: TestBackend;
 let wechat: FakeWeChat;
 let answer: ((ctx: DevContext) => unknown) | null;
-let app: LoginHarness | null = null;
+let app: TestApp | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.weChatAppLogin]: (ctx) => (answer ?? accountRoutes[ApiConfig.weChatAppLogin])(ctx),
+    routes: {
+      [ApiConfig.weChatAppLogin]: (ctx) => (answer ?? accountRoutes[ApiConfig.weChatAppLogin])(ctx),
+    },
   });
 });
 
@@ -66,7 +73,7 @@ afterEach(() => {
 });
 
 async function openBinding() {
-  app = renderLoginApp();
+  app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
   const callBack = jest.fn();
   const caller = app.caller;
   act(() => RouteConfig.gotoBindingWxPage(caller, callBack));
@@ -90,7 +97,7 @@ describe('BindingWxPage', () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect((backend.server.state.account as AccountState).users['10001']).toMatchObject({
       wxOpenId: 'oBind',
       bindWechatApp: 1,
@@ -98,12 +105,18 @@ describe('BindingWxPage', () => {
     expect(signedIn()).toEqual([true, '10001', 'tok-10001']);
   });
 
-  it('any completed answer closes it, even 100 with another user and token, and the sign-in stays', async () => {
-    answer = () => ({ result: 100, message: '', data: { user: { id: 9 }, authorization: 'other' } });
+  it('a refused binding (result 100) shows the reason and stays; the sign-in is untouched', async () => {
+    answer = () => ({
+      result: 100,
+      message: '该微信暂不能绑定',
+      data: { user: { id: 9 }, authorization: 'other' },
+    });
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
-    await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
-    expect(harness.stack()).toEqual(['Caller']);
+    await waitFor(() => expect(toastStore.getState().toast?.text).toBe('该微信暂不能绑定'));
+    expect(harness.names()).toEqual(['Caller', 'BindingWxPage']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(loadingStore.getState().visible).toBe(false);
     expect(signedIn()).toEqual([true, '10001', 'tok-10001']);
   });
 
@@ -112,14 +125,14 @@ describe('BindingWxPage', () => {
     const { callBack, harness } = await openBinding();
     await authorise('code-1');
     await waitFor(() => expect(toastStore.getState().toast?.text).toBe('该微信已绑定其他账号'));
-    expect(harness.stack()).toEqual(['Caller', 'BindingWxPage']);
+    expect(harness.names()).toEqual(['Caller', 'BindingWxPage']);
     expect(callBack).not.toHaveBeenCalled();
   });
 
   it('the back arrow leaves without calling back', async () => {
     const { callBack, harness } = await openBinding();
     fireEvent.press(screen.getByLabelText('返回'));
-    await waitFor(() => expect(harness.stack()).toEqual(['Caller']));
+    await waitFor(() => expect(harness.names()).toEqual(['Caller']));
     expect(callBack).not.toHaveBeenCalled();
   });
 });

@@ -1,34 +1,29 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { WxAuthLayout } from '../../components/login/wx_auth_layout';
 import { ApiConfig } from '../../configs/api';
 import { usePageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { BindingWxParams } from '../../configs/routes/account_routes';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { askWxAuthorization } from './ask_wx_authorization';
+import { showIfRefused } from './login_success';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { WxAuthSession } from './wx_auth_session';
 
 /** Joins a WeChat account to the signed-in user; the stored sign-in stays as it is. */
 export function BindingWxPage() {
   const page = usePageRef('BindingWxPage');
-  const params = (useRoute().params ?? {}) as BindingWxParams;
-  const callBack = useRouteCallback<() => void>(params.callBack);
+  const params = useScreenParams<'BindingWxPage'>();
+  const callBack = useRouteCallback(params.callBack);
   const closePage = useCloseOwnRoute();
   const session = useRef<WxAuthSession | null>(null);
 
   useEffect(() => {
     const bindingWxSubmit = async (code: string): Promise<boolean> => {
-      try {
-        // The request carries the signed-in user; nothing of the answer is read or stored.
-        await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
-      } catch (e) {
-        if (isRequestFailure(e)) return false;
-        throw e;
-      }
+      // The request carries the signed-in user; nothing else of the answer is read or stored.
+      const env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      if (!env || showIfRefused(page, env)) return false;
       if (!page.isMounted()) return true;
       closePage();
       callBack?.();

@@ -9,8 +9,13 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
-import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
+import { accountScreens } from '../../configs/screens/account_screens';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp, type TestApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+
+const ACCOUNT_SCREENS = areaScreens(accountScreens);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<
@@ -25,13 +30,15 @@ let loginBodies: Record<string, unknown>[];
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    [ApiConfig.sendAuthenticationCode]: (ctx) => {
-      codeRequests += 1;
-      return accountRoutes[ApiConfig.sendAuthenticationCode](ctx);
-    },
-    [ApiConfig.login]: (ctx) => {
-      loginBodies.push(ctx.data);
-      return accountRoutes[ApiConfig.login](ctx);
+    routes: {
+      [ApiConfig.sendAuthenticationCode]: (ctx) => {
+        codeRequests += 1;
+        return accountRoutes[ApiConfig.sendAuthenticationCode](ctx);
+      },
+      [ApiConfig.login]: (ctx) => {
+        loginBodies.push(ctx.data);
+        return accountRoutes[ApiConfig.login](ctx);
+      },
     },
   });
 });
@@ -49,7 +56,7 @@ beforeEach(async () => {
   quietActWarnings();
 });
 
-let app: LoginHarness | null = null;
+let app: TestApp | null = null;
 afterEach(() => {
   app?.unmount();
   app = null;
@@ -65,7 +72,7 @@ async function openPhonePage(options: { storedPhone?: string; userOpenId?: strin
     await AsyncStorage.setItem('infoPhone', options.storedPhone);
   }
   await SpUtil.getInstance();
-  app = renderLoginApp();
+  app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
   const callBack = jest.fn<void, [ResponseEnvelope]>();
   const caller = app.caller;
   act(() => RouteConfig.gotoLoginPhonePage(caller, callBack, { userOpenId: options.userOpenId }));
@@ -146,7 +153,7 @@ describe('LoginPhonePage', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(toast()).toBe('验证码错误或已失效'));
-    expect(app?.stack()).toEqual(['Caller', 'LoginPhonePage']);
+    expect(app?.names()).toEqual(['Caller', 'LoginPhonePage']);
     expect(screen.getByPlaceholderText('请输入验证码').props.value).toMatch(/^\d{4}$/);
     expect(screen.getByText(/^\d+s后重发$/)).toBeTruthy();
     expect(LoadingUtil._isShowLoading).toBe(false);
@@ -165,7 +172,7 @@ describe('LoginPhonePage', () => {
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(loginBodies).toEqual([{ code, userOpenId: 'oWx42', phone: PHONE }]);
     expect(Object.keys(loginBodies[0])).toEqual(['code', 'userOpenId', 'phone']);
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect(SpUtil.getPhone()).toBe(PHONE);
     expect(callBack.mock.calls[0][0]).toMatchObject({ result: 1, data: { user: { nickname: 'LUMO5678' } } });
     // Storing the sign-in is the WeChat page's routine, not this page's.

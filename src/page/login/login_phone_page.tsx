@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,19 +11,15 @@ import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { LoginPhoneParams } from '../../configs/routes/account_routes';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
-import type { ResponseEnvelope } from '../../request/response_envelope';
-import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
-import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { digitsOnly, loginCheck, sendCodeCheck } from './login_phone_checks';
-import { RESULT_REFUSED } from './login_success';
+import { showIfRefused } from './login_success';
 import { SmsCountdown } from './sms_countdown';
 import { useCloseOwnRoute } from './use_close_own_route';
 import { useRefuseSystemBack } from './use_refuse_system_back';
@@ -44,8 +39,8 @@ function openDocument(page: PageRef, path: string): void {
 /** Sign-in with a phone number and an SMS code; the answer goes to the WeChat page's login routine. */
 export function LoginPhonePage() {
   const page = usePageRef('LoginPhonePage');
-  const params = (useRoute().params ?? {}) as LoginPhoneParams;
-  const callBack = useRouteCallback<(env: ResponseEnvelope) => void>(params.callBack);
+  const params = useScreenParams<'LoginPhonePage'>();
+  const callBack = useRouteCallback(params.callBack);
   const closePage = useCloseOwnRoute();
   useRefuseSystemBack();
 
@@ -72,13 +67,8 @@ export function LoginPhonePage() {
       ToastUtil.show(problem);
       return;
     }
-    try {
-      await Request.submitData(page, ApiConfig.sendAuthenticationCode, { codetype: 1, phone });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
-    if (page.isMounted()) countdown.current?.start();
+    const sent = await Request.submitData(page, ApiConfig.sendAuthenticationCode, { codetype: 1, phone });
+    if (sent && page.isMounted()) countdown.current?.start();
   };
 
   const loginSubmit = async () => {
@@ -91,24 +81,14 @@ export function LoginPhonePage() {
       return;
     }
     const sentPhone = phone;
-    let env: ResponseEnvelope;
-    try {
-      env = await Request.submitData(page, ApiConfig.login, {
-        code,
-        userOpenId: params.userOpenId ?? null,
-        phone: sentPhone,
-      });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
+    const env = await Request.submitData(page, ApiConfig.login, {
+      code,
+      userOpenId: params.userOpenId ?? null,
+      phone: sentPhone,
+    });
     // The user has left this page meanwhile: nothing here may act on what is now on screen.
-    if (!page.isMounted()) return;
-    if (MapUtil.getNum(env, 'result') === RESULT_REFUSED) {
-      LoadingUtil.dismiss(page);
-      ToastUtil.show(MapUtil.getStr(env, 'message'));
-      return;
-    }
+    if (!env || !page.isMounted()) return;
+    if (showIfRefused(page, env)) return;
     closePage();
     SpUtil.setPhone(sentPhone);
     callBack?.(env);

@@ -10,7 +10,7 @@ import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { GlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
@@ -39,12 +39,14 @@ const account = () => backend.server.state.account as AccountState;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 3 }),
-    // The real history handler, watched: who asked, and when in the routine.
-    [ApiConfig.getUserImList]: (ctx) => {
-      order.push('history request');
-      historySeenBy.push({ userId: ctx.userId, signedIn: ctx.signedIn });
-      return accountRoutes[ApiConfig.getUserImList](ctx);
+    routes: {
+      '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 3 }),
+      // The real history handler, watched: who asked, and when in the routine.
+      [ApiConfig.getUserImList]: (ctx) => {
+        order.push('history request');
+        historySeenBy.push({ userId: ctx.userId, signedIn: ctx.signedIn });
+        return accountRoutes[ApiConfig.getUserImList](ctx);
+      },
     },
   });
 });
@@ -83,7 +85,14 @@ async function phoneLogin(phone: string): Promise<ResponseEnvelope> {
     { isShowHud: false },
   );
   const code = account().smsCodes[phone].code;
-  return Request.submitData(page, ApiConfig.login, { code, userOpenId: null, phone }, { isShowHud: false });
+  const env = await Request.submitData(
+    page,
+    ApiConfig.login,
+    { code, userOpenId: null, phone },
+    { isShowHud: false },
+  );
+  if (!env) throw new Error('the phone login failed');
+  return env;
 }
 
 function watchedHost(global = new GlobalModel()) {

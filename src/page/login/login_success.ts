@@ -3,8 +3,8 @@ import type { PageRef } from '../../configs/page_ref';
 import { IMDb, type ImMessage } from '../../db/im_db';
 import type { GlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
+import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -29,6 +29,14 @@ export interface LoginSuccessHost {
   openPhonePage: (userOpenId: string) => void;
   /** Closes the sign-in page if it is still on the stack; never any other page. */
   closePage: () => void;
+}
+
+/** A "result" 100 answer: the back end refused the WeChat account; its message is shown. */
+export function showIfRefused(page: PageRef, env: ResponseEnvelope): boolean {
+  if (MapUtil.getNum(env, 'result') !== RESULT_REFUSED) return false;
+  LoadingUtil.dismiss(page);
+  ToastUtil.show(MapUtil.getStr(env, 'message'));
+  return true;
 }
 
 export type LoginOutcome = 'signedIn' | 'needPhone' | 'failed';
@@ -68,18 +76,20 @@ export async function loginSuccess(host: LoginSuccessHost, env: ResponseEnvelope
   SpUtil.setAuthorization(token);
   void host.global.updateCartCount(host.page);
 
+  const history = await Request.loadData(host.page, ApiConfig.getUserImList);
+  if (!history) {
+    undoSignIn();
+    return 'failed';
+  }
   try {
-    const history = await Request.loadData(host.page, ApiConfig.getUserImList);
     const records = MapUtil.getList<ImMessage>(history, 'data');
     // An earlier sign-out's drop may have failed: another account's messages must not survive.
     await db.clearMessages();
     if (records.length > 0) await db.initMessageInsert(records);
   } catch (e) {
     undoSignIn();
-    if (!isRequestFailure(e)) {
-      LogUtil.e(`consultation history not stored: ${e instanceof Error ? e.message : String(e)}`, TAG);
-      ToastUtil.show(LOGIN_FAILED_TOAST);
-    }
+    LogUtil.e(`consultation history not stored: ${e instanceof Error ? e.message : String(e)}`, TAG);
+    ToastUtil.show(LOGIN_FAILED_TOAST);
     return 'failed';
   }
 

@@ -11,14 +11,19 @@ import { IMDb } from '../../db/im_db';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
+import { FakeWeChat } from '../../platform/wechat_double';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { dialogStore, DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
-import { quietActWarnings, renderLoginApp, type LoginHarness } from './login_test_harness';
+import { accountScreens } from '../../configs/screens/account_screens';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp, type TestApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+
+const ACCOUNT_SCREENS = areaScreens(accountScreens);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const accountRoutes = require('../../../devserver/routes/account') as Record<
@@ -35,14 +40,16 @@ interface AccountState {
 let backend: TestBackend;
 let wechat: FakeWeChat;
 let exchanges: number;
-let app: LoginHarness | null = null;
+let app: TestApp | null = null;
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 2 }),
-    [ApiConfig.weChatAppLogin]: (ctx) => {
-      exchanges += 1;
-      return accountRoutes[ApiConfig.weChatAppLogin](ctx);
+    routes: {
+      '/product/app/shoppingCart/getShoppingCartCount': () => ({ result: 1, message: '', data: 2 }),
+      [ApiConfig.weChatAppLogin]: (ctx) => {
+        exchanges += 1;
+        return accountRoutes[ApiConfig.weChatAppLogin](ctx);
+      },
     },
   });
 });
@@ -83,7 +90,7 @@ afterEach(async () => {
 });
 
 async function openWxPage(callBack?: (isNew: boolean) => void) {
-  app = renderLoginApp();
+  app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
   const caller = app.caller;
   act(() => RouteConfig.gotoLoginWxPage(caller, { callBack }));
   await screen.findByText('微信账号授权登录');
@@ -117,7 +124,7 @@ describe('LoginWxPage', () => {
 
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(callBack).toHaveBeenCalledWith(false);
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect([SpUtil.getIsLogin(), SpUtil.getUserId()]).toEqual([true, '10001']);
     expect((await new IMDb().initMessageList()).map((m) => m.id)).toEqual([3, 2, 1]);
     expect(newcomerRedEnvelopeStore.getState().dialog).toBeNull();
@@ -133,7 +140,7 @@ describe('LoginWxPage', () => {
     const harness = await openWxPage(callBack);
     await authorise('code-new');
     await screen.findByText('欢迎来到LUMO');
-    expect(harness.stack()).toEqual(['Caller', 'LoginWxPage', 'LoginPhonePage']);
+    expect(harness.names()).toEqual(['Caller', 'LoginWxPage', 'LoginPhonePage']);
     expect(SpUtil.getIsLogin()).toBe(false);
 
     const phone = '13700001111';
@@ -146,7 +153,7 @@ describe('LoginWxPage', () => {
     fireEvent.press(screen.getByText('登录'));
 
     await waitFor(() => expect(callBack).toHaveBeenCalledWith(true));
-    expect(harness.stack()).toEqual(['Caller']);
+    expect(harness.names()).toEqual(['Caller']);
     expect(SpUtil.getIsLogin()).toBe(true);
     expect(SpUtil.getPhone()).toBe(phone);
     // The open id went with the phone login: the WeChat account now belongs to the new user.
@@ -170,7 +177,7 @@ describe('LoginWxPage', () => {
     const harness = await openWxPage();
     fireEvent.press(screen.getByText('使用手机号登录'));
     await screen.findByText('欢迎来到LUMO');
-    expect(harness.stack()).toEqual(['Caller', 'LoginWxPage', 'LoginPhonePage']);
+    expect(harness.names()).toEqual(['Caller', 'LoginWxPage', 'LoginPhonePage']);
   });
 
   it('the back arrow closes the page without calling back; an answer after that is not taken', async () => {
@@ -180,7 +187,7 @@ describe('LoginWxPage', () => {
     await waitFor(() => expect(wechat.calls).toHaveLength(1));
     const call = wechat.calls[0];
     fireEvent.press(screen.getByLabelText('返回'));
-    await waitFor(() => expect(harness.stack()).toEqual(['Caller']));
+    await waitFor(() => expect(harness.names()).toEqual(['Caller']));
     act(() =>
       wechat.respond({
         type: 'auth',
@@ -205,11 +212,11 @@ describe('LoginWxPage', () => {
     const harness = await openWxPage();
     expect(handlers.length).toBeGreaterThan(0);
     expect(handlers[handlers.length - 1]()).toBe(true);
-    expect(harness.stack()).toEqual(['Caller', 'LoginWxPage']);
+    expect(harness.names()).toEqual(['Caller', 'LoginWxPage']);
   });
 
   it("reached through a route's login gate, a new user still gets the reward dialog", async () => {
-    app = renderLoginApp();
+    app = await renderApp({ screens: ACCOUNT_SCREENS, backend });
     const caller = app.caller;
     act(() => openLoginGate(caller));
     await screen.findByText('微信账号授权登录');
@@ -226,6 +233,6 @@ describe('LoginWxPage', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(newcomerRedEnvelopeStore.getState().dialog).not.toBeNull());
-    expect(app.stack()).toEqual(['Caller']);
+    expect(app.names()).toEqual(['Caller']);
   });
 });

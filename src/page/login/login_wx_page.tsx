@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -7,28 +6,24 @@ import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
+import { useScreenParams } from '../../configs/screen_params';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import { rootPageRef, showRedEnvelope, type LoginWxParams } from '../../configs/routes/account_routes';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { LoadingUtil } from '../../utils/loading_util';
-import { MapUtil } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { askWxAuthorization } from './ask_wx_authorization';
-import { loginSuccess, RESULT_REFUSED, type LoginOutcome } from './login_success';
+import { loginSuccess, showIfRefused, type LoginOutcome } from './login_success';
 import { useCloseOwnRoute } from './use_close_own_route';
+import { showRedEnvelope } from './newcomer_reward';
 import { useRefuseSystemBack } from './use_refuse_system_back';
 import { WxAuthSession } from './wx_auth_session';
 
 /** Where every sign-in starts: WeChat authorisation, or the link to the phone sign-in. */
 export function LoginWxPage() {
   const page = usePageRef('LoginWxPage');
-  const params = (useRoute().params ?? {}) as LoginWxParams;
-  const callBack = useRouteCallback<(isNew: boolean) => void>(params.callBack);
-  const showDialog = useRouteCallback<() => void>(params.showRedEnvelope);
+  const params = useScreenParams<'LoginWxPage'>();
+  const callBack = useRouteCallback(params.callBack);
   const global = useGlobalModel();
   const closePage = useCloseOwnRoute();
   const session = useRef<WxAuthSession | null>(null);
@@ -45,8 +40,7 @@ export function LoginWxPage() {
           page,
           global,
           callBack,
-          // Without a caller of its own (a route's login gate) the dialog leads on from the page beneath.
-          showRedEnvelope: showDialog ?? (() => showRedEnvelope(rootPageRef())),
+          showRedEnvelope,
           openPhonePage: (userOpenId) => RouteConfig.gotoLoginPhonePage(page, phoneAnswer, { userOpenId }),
           closePage: () => {
             if (page.isMounted()) closePage();
@@ -55,24 +49,15 @@ export function LoginWxPage() {
         env,
       );
     },
-    [page, global, callBack, showDialog, closePage],
+    [page, global, callBack, closePage],
   );
 
   useEffect(() => {
     const exchangeCode = async (code: string): Promise<boolean> => {
-      let env: ResponseEnvelope;
-      try {
-        env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
-      } catch (e) {
-        if (isRequestFailure(e)) return false;
-        throw e;
-      }
+      const env = await Request.submitData(page, ApiConfig.weChatAppLogin, { code });
+      if (!env) return false;
       if (!page.isMounted()) return true;
-      if (MapUtil.getNum(env, 'result') === RESULT_REFUSED) {
-        LoadingUtil.dismiss(page);
-        ToastUtil.show(MapUtil.getStr(env, 'message'));
-        return false;
-      }
+      if (showIfRefused(page, env)) return false;
       return (await runLoginSuccess(env)) === 'signedIn';
     };
     const s = new WxAuthSession(exchangeCode);

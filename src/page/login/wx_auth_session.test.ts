@@ -1,7 +1,13 @@
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
+import { FakeWeChat } from '../../platform/wechat_double';
 import { LogUtil } from '../../utils/log_util';
 import { WX_AUTH_SCOPE, WxAuthSession } from './wx_auth_session';
+
+// Under jest the native random source is a stub; the node one stands in for it.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { getRandomValues: (a: Uint8Array) => randomFillSync(a) };
+});
 
 let wechat: FakeWeChat;
 
@@ -33,7 +39,8 @@ function deferred() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WxAuthSession', () => {
-  it('asks with the user-info scope and a fresh random state each time', async () => {
+  it('asks with the user-info scope and a fresh random state each time, never from Math.random', async () => {
+    const weak = jest.spyOn(Math, 'random');
     const session = new WxAuthSession(async () => true);
     await session.request();
     await session.request();
@@ -41,6 +48,8 @@ describe('WxAuthSession', () => {
     expect(states[0]?.[0]).toBe(WX_AUTH_SCOPE);
     expect(states[0]?.[1]).toMatch(/^[0-9a-f]{32}$/);
     expect(states[1]?.[1]).not.toBe(states[0]?.[1]);
+    expect(weak).not.toHaveBeenCalled();
+    weak.mockRestore();
     session.close();
   });
 

@@ -1,3 +1,5 @@
+import { getRandomValues } from 'expo-crypto';
+
 import { getWeChat, WxResponses, type WxResponse } from '../../platform/wechat';
 import { LogUtil } from '../../utils/log_util';
 
@@ -10,12 +12,9 @@ export type WxAuthRequestResult = 'sent' | 'notInstalled' | 'refused' | 'closed'
 /** Handles one authorisation code; resolves true when the sign-in (or binding) is complete for good. */
 export type WxCodeHandler = (code: string) => Promise<boolean>;
 
+// The state must not be guessable: it comes from the platform's secure random source on every platform.
 function randomState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

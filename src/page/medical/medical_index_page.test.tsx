@@ -5,9 +5,9 @@ import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
 import { RouteConfig } from '../../configs/route';
 import { setWeChatForTest } from '../../platform/wechat';
-import { FakeWeChat } from '../../platform/wechat_fake';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
-import { renderPage } from '../../test/render_page';
+import { FakeWeChat } from '../../platform/wechat_double';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
+import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
@@ -23,7 +23,7 @@ let answer: unknown;
 let wechat: FakeWeChat;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ [ApiConfig.medicalCarePageHome]: () => answer });
+  backend = await startTestBackend({ routes: { [ApiConfig.medicalCarePageHome]: () => answer } });
 });
 
 afterAll(() => backend.close());
@@ -60,7 +60,7 @@ const toast = () => toastStore.getState().toast?.text;
 
 describe('MedicalIndexPage banners', () => {
   it('shows the banners and opens a tapped one, also one without a picture', async () => {
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await waitFor(() => expect(screen.getAllByLabelText(/^医疗轮播\d$/)).toHaveLength(2));
     fireEvent.press(screen.getByLabelText('医疗轮播2'));
     expect((RouteConfig.gotoBanner as jest.Mock).mock.calls[0][1]).toEqual({ type: 4, typeName: '1001' });
@@ -72,7 +72,7 @@ describe('MedicalIndexPage banners', () => {
     ['a failed request', { result: 0, message: '服务繁忙' }],
   ])('with %s shows no banners and the rest of the page', async (_name, next) => {
     answer = next;
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await settle();
     expect(screen.queryAllByLabelText(/^医疗轮播\d$/)).toHaveLength(0);
     expect(screen.getByText('互联网医院')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('MedicalIndexPage partner hospital', () => {
     ['the store page and says so without the app', [], [AppSettings.partnerAppStoreUrl], '未安装该应用'],
   ])('opens %s', async (_name, openable, opened, text) => {
     canOpenURL.mockImplementation(async (url: string) => openable.includes(url));
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await act(async () => fireEvent.press(screen.getByLabelText('互联网医院')));
     await settle();
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened);
@@ -100,7 +100,7 @@ describe('MedicalIndexPage partner hospital', () => {
 
   it('treats a scheme the system refuses to check as missing', async () => {
     canOpenURL.mockRejectedValueOnce(new Error('not declared')).mockResolvedValueOnce(true);
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await act(async () => fireEvent.press(screen.getByLabelText('互联网医院')));
     await settle();
     expect(openURL.mock.calls.map((c) => c[0])).toEqual([second]);
@@ -109,7 +109,7 @@ describe('MedicalIndexPage partner hospital', () => {
 
 describe('MedicalIndexPage mini program', () => {
   it('opens the released mini program when WeChat is there', async () => {
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await act(async () => fireEvent.press(screen.getByLabelText('全疗程专区')));
     await settle();
     expect(wechat.calls).toEqual([
@@ -122,7 +122,7 @@ describe('MedicalIndexPage mini program', () => {
 
   it('asks to install WeChat when it is missing', async () => {
     wechat.installed = false;
-    renderPage(MedicalIndexPage);
+    await renderApp({ start: { component: MedicalIndexPage }, backend });
     await act(async () => fireEvent.press(screen.getByLabelText('全疗程专区')));
     await settle();
     expect(wechat.calls).toEqual([]);

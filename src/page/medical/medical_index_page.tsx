@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { InkWell } from '../../components/comm/ink_well';
+import { usePageData } from '../../components/comm/use_page_data';
 import { launchMiniProgram } from '../../components/tabs/mini_program';
 import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
@@ -10,7 +11,6 @@ import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { getWeChat } from '../../platform/wechat';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
@@ -22,6 +22,7 @@ import { IndexSwipeBanner } from './index_swipe_banner';
 import { openPartnerApp } from './partner_app';
 
 const TAG = 'medical index page';
+const NO_BANNERS: JsonMap[] = [];
 
 /** The banners of an answer; only "result" 1 with a "data" map gives any. */
 export function medicalBanners(env: ResponseEnvelope): JsonMap[] | null {
@@ -52,20 +53,13 @@ async function openMiniProgram(): Promise<void> {
 export function MedicalIndexPage() {
   const page = usePageRef('MedicalIndexPage');
   const [icon] = useState(IpIcon.standard);
-  const [banners, setBanners] = useState<JsonMap[]>([]);
-
-  useEffect(() => {
-    Request.loadData(page, ApiConfig.medicalCarePageHome, { isShowHud: false }).then(
-      (env) => {
-        LogUtil.v(env, TAG);
-        const list = medicalBanners(env);
-        if (list) setBanners(list);
-      },
-      (e: unknown) => {
-        if (!isRequestFailure(e)) LogUtil.e(e, TAG);
-      },
-    );
-  }, [page]);
+  const banners =
+    usePageData(async () => {
+      const env = await Request.loadData(page, ApiConfig.medicalCarePageHome, { isShowHud: false });
+      if (!env) return null;
+      LogUtil.v(env, TAG);
+      return medicalBanners(env);
+    }).data ?? NO_BANNERS;
 
   const inset = SizeUtil.size(24);
   const width = SizeUtil.screenWidth - 2 * inset;

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { AppSettings } from '../../configs/app_settings';
+import { canProbeAppSchemes, openOutsideLink } from '../../platform/outside_link';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -19,13 +20,15 @@ async function canOpen(url: string): Promise<boolean> {
  * opens and the toast says so.
  */
 export async function openPartnerApp(): Promise<void> {
-  for (const scheme of [AppSettings.partnerAppScheme, AppSettings.partnerAppScheme2]) {
+  // In the browser the schemes cannot be tried: straight to the store page.
+  const schemes = canProbeAppSchemes ? [AppSettings.partnerAppScheme, AppSettings.partnerAppScheme2] : [];
+  for (const scheme of schemes) {
     if (await canOpen(scheme)) {
       await Linking.openURL(scheme);
       return;
     }
   }
-  Linking.openURL(AppSettings.partnerAppStoreUrl).catch((e: unknown) => LogUtil.e(e, TAG));
+  openOutsideLink(AppSettings.partnerAppStoreUrl).catch((e: unknown) => LogUtil.e(e, TAG));
   ToastUtil.show('未安装该应用');
   LogUtil.e(`Could not launch ${AppSettings.partnerAppScheme}`, TAG);
 }

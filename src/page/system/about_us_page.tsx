@@ -1,17 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { ColorConfig } from '../../configs/color';
 import { SizeUtil } from '../../utils/size_util';
-
-export interface AboutUsParams {
-  aboutUs?: string | null;
-}
+import { useScreenParams } from '../../configs/screen_params';
 
 /** The profile's about text. */
 export function AboutUsPage() {
-  const { aboutUs } = (useRoute().params ?? {}) as AboutUsParams;
+  const { aboutUs } = useScreenParams<'AboutUsPage'>();
   const styles = makeStyles();
   return (
     <View style={styles.page}>

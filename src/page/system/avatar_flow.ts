@@ -3,7 +3,6 @@ import { ApiConfig } from '../../configs/api';
 import type { PageRef } from '../../configs/page_ref';
 import { CameraUnavailableError, getCamera } from '../../platform/camera';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { FileUtil } from '../../utils/file_util';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
@@ -55,13 +54,12 @@ export async function uploadAvatar(page: PageRef, file: AvatarFile): Promise<Upl
   try {
     env = await Request.uploadImage(page, ApiConfig.uploadImgBySize, { uri: file.uri });
   } catch (e) {
-    if (isRequestFailure(e)) return null;
     // the picture could not be read or compressed
     LogUtil.e(e, TAG);
     ToastUtil.show('图片处理失败，请重新选择');
     return null;
   }
-  // no answer: the network failure has been shown
+  // no answer: the failure has been shown
   if (!env) return null;
   const key = MapUtil.getStr(env, ['data', 'key']);
   const id = MapUtil.getStr(env, ['data', 'id']);

@@ -2,15 +2,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteConfig } from '../../configs/route';
 import { NICKNAME_MAX_LENGTH } from './change_user_name_page';
-import { renderSystemApp, resetOverlays, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { resetOverlays, toastText } from '../../test/test_overlays';
+
+const SYSTEM_SCREENS = areaScreens(systemScreens);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
 beforeEach(() => resetOverlays());
 
 async function openNickname(nickname: string) {
-  const app = renderSystemApp();
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS });
   const callBack = jest.fn();
   await app.open(
-    () => RouteConfig.gotoChangeUserNamePage(app.home, nickname, callBack),
+    () => RouteConfig.gotoChangeUserNamePage(app.caller, nickname, callBack),
     'ChangeUserNamePage',
   );
   return { ...app, callBack };
@@ -34,7 +41,7 @@ describe('nickname page', () => {
       expect(screen.getByTestId('nickname-input').props.value).toBe(typed);
       expect(app.callBack).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(app.route()).toBe('Home'));
+      await waitFor(() => expect(app.route()).toBe('Caller'));
       expect(app.callBack).toHaveBeenCalledWith(handedBack);
     }
   });
@@ -42,12 +49,12 @@ describe('nickname page', () => {
   it("the keyboard's done key saves too; leaving by the back arrow calls nothing", async () => {
     const app = await openNickname('旧名');
     fireEvent(screen.getByTestId('nickname-input'), 'submitEditing');
-    await waitFor(() => expect(app.route()).toBe('Home'));
+    await waitFor(() => expect(app.route()).toBe('Caller'));
     expect(app.callBack).toHaveBeenCalledWith('旧名');
 
     const again = await openNickname('旧名');
     fireEvent.press(screen.getByLabelText('返回'));
-    await waitFor(() => expect(again.route()).toBe('Home'));
+    await waitFor(() => expect(again.route()).toBe('Caller'));
     expect(again.callBack).not.toHaveBeenCalled();
   });
 
@@ -75,8 +82,8 @@ describe('about page', () => {
     ['LUMO健康致力于家庭健康', 'LUMO健康致力于家庭健康'],
     [null, ''],
   ])('shows %j under its title', async (aboutUs, shown) => {
-    const app = renderSystemApp();
-    await app.open(() => RouteConfig.gotoAboutUsPage(app.home, aboutUs), 'AboutUsPage');
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS });
+    await app.open(() => RouteConfig.gotoAboutUsPage(app.caller, aboutUs), 'AboutUsPage');
     expect(screen.getByText('关于我们')).toBeTruthy();
     expect(screen.getByText(shown, { exact: true })).toBeTruthy();
   });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,23 +8,18 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { useRouteCallback } from '../../configs/route_callbacks';
+import { useScreenParams } from '../../configs/screen_params';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ToastUtil } from '../../utils/toast_util';
-
-export interface ChangeUserNameParams {
-  nickname?: string;
-  /** Callback id: receives the new name. */
-  callBack?: string;
-}
 
 export const NICKNAME_MAX_LENGTH = 10;
 
 /** Edits the nickname and hands it back to the settings page, which sends it. */
 export function ChangeUserNamePage() {
   const page = usePageRef('ChangeUserNamePage');
-  const { nickname = '', callBack: callBackId } = (useRoute().params ?? {}) as ChangeUserNameParams;
-  const callBack = useRouteCallback<(name: string) => void>(callBackId);
+  const { nickname = '', callBack: callBackId } = useScreenParams<'ChangeUserNamePage'>();
+  const callBack = useRouteCallback(callBackId);
   const [text, setText] = useState(nickname);
   // Shows the clear icon; set from the nickname given at opening, cleared for good by the icon itself.
   const [hasText, setHasText] = useState(nickname !== '');

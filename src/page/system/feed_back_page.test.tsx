@@ -4,11 +4,22 @@ import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { PublicUtil } from '../../utils/public_util';
 import { FEEDBACK_CLOSE_DELAY_MS, capText } from './feed_back_page';
-import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { sharedTestBackend } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
+
+const SYSTEM_SCREENS = areaScreens(systemScreens);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
 const THANKS = '感谢您的反馈，我们将尽快核实并处理！';
 
-const session = signedInBackendPerTest();
+const session = sharedTestBackend({ signedIn: true });
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
 
 beforeEach(() => {
@@ -17,8 +28,8 @@ beforeEach(() => {
 });
 
 async function openFeedback() {
-  const app = renderSystemApp();
-  await app.open(() => RouteConfig.gotoFeedBackPage(app.home), 'FeedBackPage');
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+  await app.open(() => RouteConfig.gotoFeedBackPage(app.caller), 'FeedBackPage');
   return app;
 }
 
@@ -60,14 +71,14 @@ describe('feedback page', () => {
     expect(app.route()).toBe('FeedBackPage');
     await wait(FEEDBACK_CLOSE_DELAY_MS - 300);
     expect(app.route()).toBe('FeedBackPage');
-    await waitFor(() => expect(app.route()).toBe('Home'), { timeout: 1500 });
+    await waitFor(() => expect(app.route()).toBe('Caller'), { timeout: 1500 });
   });
 
   it('a user who went back before the close keeps the page beneath', async () => {
-    const app = renderSystemApp();
-    await app.open(() => RouteConfig.gotoAboutUsPage(app.home, ''), 'AboutUsPage');
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+    await app.open(() => RouteConfig.gotoAboutUsPage(app.caller, ''), 'AboutUsPage');
     await act(async () => {
-      await RouteConfig.gotoFeedBackPage({ ...app.home, name: 'AboutUsPage' });
+      await RouteConfig.gotoFeedBackPage({ ...app.caller, name: 'AboutUsPage' });
     });
     await waitFor(() => expect(app.route()).toBe('FeedBackPage'));
     type('很好');
@@ -76,7 +87,7 @@ describe('feedback page', () => {
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(app.route()).toBe('AboutUsPage'));
     await wait(FEEDBACK_CLOSE_DELAY_MS + 200);
-    expect(app.stack()).toEqual(['Home', 'AboutUsPage']);
+    expect(app.names()).toEqual(['Caller', 'AboutUsPage']);
   });
 
   it('two taps within a second send once', async () => {

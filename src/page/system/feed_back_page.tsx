@@ -8,7 +8,6 @@ import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -48,13 +47,8 @@ export function FeedBackPage() {
       return;
     }
     PublicUtil.closeKeyboard(page);
-    try {
-      await Request.submitData(page, ApiConfig.feedbackCommit, { content });
-    } catch (e) {
-      // shown by the request layer; the text stays for another try
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
+    // A failure has been shown by the request layer; the text stays for another try.
+    if (!(await Request.submitData(page, ApiConfig.feedbackCommit, { content }))) return;
     ToastUtil.show('感谢您的反馈，我们将尽快核实并处理！');
     // Closes this page only while it is still there: a user who went back meanwhile keeps the page beneath.
     if (closeTimer.current !== null) clearTimeout(closeTimer.current);

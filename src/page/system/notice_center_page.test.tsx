@@ -3,9 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { SpUtil } from '../../utils/sp_util';
-import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { sharedTestBackend } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
 
-const session = signedInBackendPerTest();
+const SYSTEM_SCREENS = areaScreens(systemScreens);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
+
+const session = sharedTestBackend({ signedIn: true });
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
 
 const paths = () => calls.map((c) => c.path);
@@ -13,8 +24,8 @@ const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c
 const homeLoads = () => sent(ApiConfig.getPageHome).length;
 
 async function openCentre() {
-  const app = renderSystemApp();
-  await app.open(() => RouteConfig.gotoNoticeCenter(app.home), 'NoticeCenterPage');
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+  await app.open(() => RouteConfig.gotoNoticeCenter(app.caller), 'NoticeCenterPage');
   return app;
 }
 
@@ -25,8 +36,8 @@ function card(title: string) {
 describe('message centre', () => {
   it('a guest gets the sign-in page and no request', async () => {
     SpUtil.setIsLogin(false);
-    const app = renderSystemApp();
-    await app.open(() => RouteConfig.gotoNoticeCenter(app.home), 'LoginWxPage');
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+    await app.open(() => RouteConfig.gotoNoticeCenter(app.caller), 'LoginWxPage');
     expect(calls).toEqual([]);
   });
 

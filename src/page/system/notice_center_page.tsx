@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,10 +10,9 @@ import { NoticeType } from '../../configs/enum';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import type { RouteParams } from '../../configs/route_core';
+import { useScreenParams } from '../../configs/screen_params';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
@@ -37,7 +35,7 @@ export function categoriesOf(env: ResponseEnvelope | undefined): Categories {
 /** The message centre: unread counts of the order, wallet and system messages. */
 export function NoticeCenterPage() {
   const page = usePageRef('NoticeCenterPage');
-  const { env } = (useRoute().params ?? {}) as RouteParams;
+  const { env } = useScreenParams<'NoticeCenterPage'>();
   const global = useGlobalModel();
   const [categories, setCategories] = useState<Categories>(() => categoriesOf(env));
 
@@ -54,14 +52,8 @@ export function NoticeCenterPage() {
   }, [global, page]);
 
   const load = async (path: string, param: JsonMap | undefined, isShowHud: boolean) => {
-    let answer: ResponseEnvelope;
-    try {
-      answer = await Request.loadData(page, path, { param, isShowHud });
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
-    initData(answer);
+    const answer = await Request.loadData(page, path, { param, isShowHud });
+    if (answer) initData(answer);
   };
 
   const clearNoReadMessage = () => load(ApiConfig.oneClickRead, { messageType: 0 }, true);

@@ -1,17 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { NoticeItemCard } from '../../components/system/notice_item_card';
 import { ColorConfig } from '../../configs/color';
-import type { RouteParams } from '../../configs/route_core';
+import { useScreenParams } from '../../configs/screen_params';
 import { MapUtil } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
 
 /** One message in full: its title, time and text. */
 export function NoticeDetailPage() {
-  const { env } = (useRoute().params ?? {}) as RouteParams;
+  const { env } = useScreenParams<'NoticeDetailPage'>();
   const [data] = useState(() => MapUtil.getMap(env, 'data') ?? {});
   const styles = makeStyles();
   return (

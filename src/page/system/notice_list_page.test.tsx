@@ -2,10 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { NoticeType } from '../../configs/enum';
+import { navigationRef } from '../../configs/navigation_ref';
 import { RouteConfig } from '../../configs/route';
-import { renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { sharedTestBackend } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
 
-const session = signedInBackendPerTest();
+const SYSTEM_SCREENS = areaScreens(systemScreens);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
+
+const session = sharedTestBackend({ signedIn: true });
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
 
 const sent = (path: string) => calls.filter((c) => c.path === path).map((c) => c.data);
@@ -41,9 +53,9 @@ function rows(count: number, extra: (i: number) => Record<string, unknown> = () 
 }
 
 async function openList(type: NoticeType) {
-  const app = renderSystemApp();
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
   const centre = jest.fn();
-  await app.open(() => RouteConfig.gotoNoticeList(app.home, type, centre), 'NoticeListPage');
+  await app.open(() => RouteConfig.gotoNoticeList(app.caller, type, centre), 'NoticeListPage');
   return { ...app, centre };
 }
 
@@ -197,11 +209,28 @@ describe('notice list', () => {
     expect(app.centre).not.toHaveBeenCalled();
   });
 
+  it('without a first page from the route it loads one; a failure shows the network error and 刷新 retries', async () => {
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
+    session.backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500, times: 1 };
+    await app.open(
+      () => navigationRef.navigate('NoticeListPage', { noticeType: NoticeType.Order }),
+      'NoticeListPage',
+    );
+    expect(await screen.findByText('网络异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByText('您还没有新的消息哦～')).toBeNull();
+
+    fireEvent.press(screen.getByText('刷新'));
+    await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+    expect(sent(ApiConfig.getMessageList)).toEqual([
+      { messageType: NoticeType.Order, pageIndex: 1, pageSize: 20 },
+    ]);
+  });
+
   it('a failed first page opens no list', async () => {
-    const app = renderSystemApp();
+    const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
     session.backend.server.state.fail = { path: ApiConfig.getMessageList, status: 500 };
-    await act(() => RouteConfig.gotoNoticeList(app.home, NoticeType.Order, jest.fn()));
+    await act(() => RouteConfig.gotoNoticeList(app.caller, NoticeType.Order, jest.fn()));
     expect(toastText()).toBe('网络异常,请稍后重试!');
-    expect(app.route()).toBe('Home');
+    expect(app.route()).toBe('Caller');
   });
 });

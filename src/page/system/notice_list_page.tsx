@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
-import { PageEmptyWidget } from '../../components/comm/page_empty_widget';
-import { ScrollRefreshList } from '../../components/comm/scroll_refresh_list';
+import { PagedListView } from '../../components/comm/paged_list_view';
+import { PAGE_SIZE, rowsOf } from '../../components/comm/paging';
+import { pageRequest } from '../../components/comm/page_request';
+import { usePagedList } from '../../components/comm/use_paged_list';
 import { AppBarTextButton } from '../../components/system/app_bar_text_button';
 import { NoticeItemCard } from '../../components/system/notice_item_card';
 import { ApiConfig } from '../../configs/api';
@@ -14,20 +15,10 @@ import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
-import type { RouteParams } from '../../configs/route_core';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
-import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
-
-export interface NoticeListParams {
-  noticeType?: NoticeType;
-  /** Callback id: the centre's reload. */
-  callBack?: string;
-}
-
-export const NOTICE_PAGE_SIZE = 20;
 
 const TITLES: Partial<Record<NoticeType, string>> = {
   [NoticeType.System]: '系统消息',
@@ -35,90 +26,45 @@ const TITLES: Partial<Record<NoticeType, string>> = {
   [NoticeType.Wallet]: '钱包消息',
 };
 
-interface ListState {
-  page: number;
-  rows: JsonMap[];
-  hasMore: boolean;
-  allRead: boolean;
-}
-
-function firstPage(env: ResponseEnvelope | undefined): ListState {
-  const rows = MapUtil.getList<JsonMap>(env, 'data');
-  return { page: 1, rows, hasMore: rows.length > NOTICE_PAGE_SIZE - 1, allRead: false };
-}
-
-/** The messages of one category, twenty to a page, with unread marks and a mark-all-read. */
+/** The messages of one category, a page at a time, with unread marks and a mark-all-read. */
 export function NoticeListPage() {
   const page = usePageRef('NoticeListPage');
-  const {
-    env,
-    noticeType = NoticeType.DoNot0,
-    callBack: callBackId,
-  } = (useRoute().params ?? {}) as RouteParams<NoticeListParams>;
-  const callBack = useRouteCallback<() => void>(callBackId);
-  const [list, setList] = useState<ListState>(() => firstPage(env));
-  // Requests finish after several renders; they read and extend the latest list.
-  const latest = useRef(list);
-  const centre = useRef(callBack);
+  const { env, noticeType = NoticeType.DoNot0, callBack: callBackId } = useScreenParams<'NoticeListPage'>();
+  const callBack = useRouteCallback(callBackId);
+  const list = usePagedList<JsonMap>(
+    pageRequest(page, ApiConfig.getMessageList, { messageType: noticeType }),
+    {
+      firstPage: env ? rowsOf<JsonMap>(env) : null,
+    },
+  );
+  // Set by mark-all-read: every row, also those loaded later, shows no mark until a refresh.
+  const [allRead, setAllRead] = useState(false);
+  // Requests finish after several renders; they read the latest values.
+  const latest = useRef({ list, callBack });
   useLayoutEffect(() => {
-    latest.current = list;
-    centre.current = callBack;
+    latest.current = { list, callBack };
   });
 
-  const update = (next: (s: ListState) => ListState) => {
-    if (!page.isMounted()) return;
-    setList((s) => {
-      const value = next(s);
-      latest.current = value;
-      return value;
-    });
-  };
-
-  const load = async (path: string, param: JsonMap, isShowHud: boolean): Promise<ResponseEnvelope | null> => {
-    try {
-      return await Request.loadData(page, path, { param, isShowHud });
-    } catch (e) {
-      if (isRequestFailure(e)) return null;
-      throw e;
-    }
-  };
-
-  const onRefresh = async () => {
-    const answer = await load(ApiConfig.getMessageList, listParam(1), false);
-    if (answer) update(() => firstPage(answer));
-  };
-
-  const loadMore = async () => {
-    const next = latest.current.page + 1;
-    const answer = await load(ApiConfig.getMessageList, listParam(next), false);
-    if (!answer) return;
-    const rows = MapUtil.getList<JsonMap>(answer, 'data');
-    update((s) => ({
-      ...s,
-      page: next,
-      hasMore: rows.length > NOTICE_PAGE_SIZE - 1,
-      rows: [...s.rows, ...rows],
-    }));
+  const refresh = async () => {
+    const arrived = await list.refresh();
+    if (arrived && page.isMounted()) setAllRead(false);
   };
 
   const oneClickRead = async () => {
-    const answer = await load(
-      ApiConfig.oneClickRead,
-      { messageType: noticeType, pageIndex: latest.current.page, pageSize: NOTICE_PAGE_SIZE },
-      true,
-    );
+    const answer = await Request.loadData(page, ApiConfig.oneClickRead, {
+      param: { messageType: noticeType, pageIndex: latest.current.list.pageIndex, pageSize: PAGE_SIZE },
+    });
     if (!answer) return;
-    centre.current?.();
-    update((s) => ({ ...s, allRead: true }));
+    latest.current.callBack?.();
+    if (page.isMounted()) setAllRead(true);
   };
 
   // Runs once the detail has loaded, before its page opens.
   const noticeDetailCallBack = (id: string) => {
-    centre.current?.();
-    update((s) => ({
-      ...s,
-      rows: s.rows.map((row) => (MapUtil.getStr(row, 'id') === id ? { ...row, readFlag: true } : row)),
-    }));
+    latest.current.callBack?.();
+    latest.current.list.updateRows((rows) =>
+      rows.map((row) => (MapUtil.getStr(row, 'id') === id ? { ...row, readFlag: true } : row)),
+    );
   };
 
   const openRow = (row: JsonMap) => {
@@ -126,40 +72,31 @@ export function NoticeListPage() {
     void RouteConfig.gotoNoticeDetail(page, id, () => noticeDetailCallBack(id));
   };
 
-  function listParam(pageIndex: number): JsonMap {
-    return { pageIndex, messageType: noticeType, pageSize: NOTICE_PAGE_SIZE };
-  }
-
   const styles = makeStyles();
-  const { rows, hasMore, allRead } = list;
   return (
     <View style={styles.page}>
       <CustomAppBar
         title={TITLES[noticeType] ?? ''}
         rightBtn={
-          rows.length > 0
+          list.rows.length > 0
             ? [<AppBarTextButton key="read" label="一键已读" onTap={() => void oneClickRead()} />]
             : null
         }
       />
-      {rows.length === 0 ? (
-        <PageEmptyWidget image={IconConfig.emptyOrder} text="您还没有新的消息哦～" />
-      ) : (
-        <ScrollRefreshList
-          itemCount={rows.length}
-          hasMore={hasMore}
-          onRefresh={onRefresh}
-          onLoadMore={loadMore}
-          padding={styles.list}
-          itemBuilder={(i) => (
-            <NoticeItemCard
-              message={rows[i]}
-              unread={!MapUtil.getBool(rows[i], 'readFlag') && !allRead}
-              onTap={() => openRow(rows[i])}
-            />
-          )}
-        />
-      )}
+      <PagedListView
+        list={list}
+        onRefresh={refresh}
+        emptyText="您还没有新的消息哦～"
+        emptyImage={IconConfig.emptyOrder}
+        padding={styles.list}
+        renderRow={(row) => (
+          <NoticeItemCard
+            message={row}
+            unread={!MapUtil.getBool(row, 'readFlag') && !allRead}
+            onTap={() => openRow(row)}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -17,12 +17,23 @@ import { dialogStore } from '../../utils/dialog_util';
 import { NetImage } from '../../utils/net_image';
 import { SpUtil } from '../../utils/sp_util';
 import { genderText, setUpTitle } from './set_up_values';
-import { TEST_USER_ID, renderSystemApp, signedInBackendPerTest, toastText } from './system_test_app';
+import { systemScreens } from '../../configs/screens/system_screens';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { TEST_USER_ID, sharedTestBackend } from '../../test/test_backend';
+import { toastText } from '../../test/test_overlays';
+import { LogUtil as SilencedLog } from '../../utils/log_util';
+
+const SYSTEM_SCREENS = areaScreens(systemScreens);
+// Pages the settings lead to that are not on the stack yet.
+const SYSTEM_STUBS = ['AddressList', 'BankCardPage', 'AssetPicker'];
 
 const PICTURE = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
 const PROFILE = { nickname: '小明', headPic: '', gender: 1, aboutUs: '关于LUMO', bindWechatApp: 0 };
 
-const session = signedInBackendPerTest();
+const session = sharedTestBackend({ signedIn: true });
+beforeEach(() => jest.spyOn(SilencedLog, 'v').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 const { calls } = session;
 let camera: FakeCamera;
 
@@ -38,9 +49,9 @@ afterEach(() => {
 });
 
 async function openSettings(profile: Record<string, unknown> = PROFILE) {
-  const app = renderSystemApp();
+  const app = await renderApp({ screens: SYSTEM_SCREENS, stubs: SYSTEM_STUBS, backend: session.backend });
   const refresh = jest.fn();
-  await app.open(() => RouteConfig.gotoSetUpPage(app.home, refresh, profile), 'SetUpPage');
+  await app.open(() => RouteConfig.gotoSetUpPage(app.caller, refresh, profile), 'SetUpPage');
   return { ...app, refresh };
 }
 
@@ -252,7 +263,7 @@ describe('sign-out', () => {
 
     fireEvent.press(screen.getByText('退出登录'));
     fireEvent.press(screen.getByText('确认'));
-    await waitFor(() => expect(app.stack()).toEqual(['LoadApp']));
+    await waitFor(() => expect(app.names()).toEqual(['LoadApp']));
     expect(SpUtil.getIsLogin()).toBe(false);
     expect(SpUtil.getUserId()).toBe('0');
     expect(SpUtil.getAuthorization()).toBe('');

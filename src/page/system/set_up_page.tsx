@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { cloneElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +15,8 @@ import { IconConfig } from '../../configs/icon';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { useRouteCallback } from '../../configs/route_callbacks';
+import { useScreenParams } from '../../configs/screen_params';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import { DeviceUtil } from '../../utils/device_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
@@ -25,15 +24,7 @@ import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { signOut } from '../../utils/sign_out';
 import { SizeUtil } from '../../utils/size_util';
 import { pickAvatarFromAlbum, takeAvatarPhoto, uploadAvatar, type AvatarFile } from './avatar_flow';
-import { SetUpLinks } from './set_up_links';
 import { genderText, setUpTitle, setUpValuesOf, type SetUpValues } from './set_up_values';
-
-export interface SetUpParams {
-  /** The my tab's `UserProfile`. */
-  profile?: JsonMap;
-  /** Callback id: reloads the my tab. */
-  refresh?: string;
-}
 
 export interface SubmitInfo {
   headPic?: string;
@@ -70,8 +61,8 @@ function defaultAvatar(): ReactElement {
 /** The signed-in user's settings: avatar, nickname, gender, linked pages, version and sign-out. */
 export function SetUpPage() {
   const page = usePageRef('SetUpPage');
-  const params = (useRoute().params ?? {}) as SetUpParams;
-  const refresh = useRouteCallback<() => void>(params.refresh);
+  const params = useScreenParams<'SetUpPage'>();
+  const refresh = useRouteCallback(params.refresh);
   const [values, setValues] = useState<SetUpValues>(() => setUpValuesOf(params.profile));
   // Callbacks and answers arrive after later renders; they compare with what is shown now.
   const shown = useRef(values);
@@ -91,12 +82,7 @@ export function SetUpPage() {
   const submitInfo = async (info: SubmitInfo) => {
     const body = updateUserBody(info);
     if (!body) return;
-    try {
-      await Request.submitData(page, ApiConfig.updateUser, body);
-    } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
-    }
+    if (!(await Request.submitData(page, ApiConfig.updateUser, body))) return;
     const { headPic = '', headPicId = '', nickName = '', gender = 0 } = info;
     const next: Partial<SetUpValues> = {};
     if (gender > 0) next.gender = gender;
@@ -107,12 +93,8 @@ export function SetUpPage() {
   };
 
   const onRefresh = async () => {
-    try {
-      const env = await Request.loadData(page, ApiConfig.myPage);
-      if (page.isMounted()) setValues(setUpValuesOf(MapUtil.getMap(env, 'data')));
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-    }
+    const env = await Request.loadData(page, ApiConfig.myPage);
+    if (env && page.isMounted()) setValues(setUpValuesOf(MapUtil.getMap(env, 'data')));
   };
 
   const avatarFrom = (pick: () => Promise<AvatarFile | null>) => async () => {
@@ -159,7 +141,7 @@ export function SetUpPage() {
 
   const bindWechat = () => {
     if (shown.current.bindWechatApp) return;
-    SetUpLinks.gotoBindingWxPage(page, () => {
+    RouteConfig.gotoBindingWxPage(page, () => {
       void onRefresh();
       myTab.current?.();
     });
@@ -192,8 +174,8 @@ export function SetUpPage() {
         />
         <SetUpRow title="昵称" value={values.nickname} onTap={changeNickname} />
         <SetUpRow title="性别" value={genderText(values.gender)} onTap={genderDialog} />
-        <SetUpRow title="地址管理" onTap={() => SetUpLinks.gotoAddressList(page)} />
-        <SetUpRow title="银行卡管理" onTap={() => SetUpLinks.gotoBankCardPage(page)} />
+        <SetUpRow title="地址管理" onTap={() => void RouteConfig.gotoAddressList(page)} />
+        <SetUpRow title="银行卡管理" onTap={() => void RouteConfig.gotoBankCardPage(page)} />
         <SetUpRow title="微信绑定" value={values.bindWechatApp ? '已绑定' : '未绑定'} onTap={bindWechat} />
         <SetUpRow
           title="关于我们"

@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { AppStore } from '../../provide/app_store';
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
-import { startTestBackend, type TestBackend } from '../../request/test_backend';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
 import { dialogStore } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
 import { TimeUtil } from '../../utils/time_util';
@@ -30,7 +31,7 @@ const HOME = '/user/app/pageHome/getPageHome';
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({}, 500);
+  backend = await startTestBackend({ timeoutMs: 500 });
 });
 
 afterAll(() => backend.close());
@@ -51,12 +52,14 @@ function renderLoadApp() {
   const nav = createNavigationContainerRef<Record<string, undefined>>();
   const Stack = createStackNavigator();
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="LoadApp" component={LoadApp} />
-        <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    AppStore.getInstance().initGlobal(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="LoadApp" component={LoadApp} />
+          <Stack.Screen name="Above">{() => <Text>above</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return nav;
 }

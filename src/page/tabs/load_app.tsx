@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,18 +5,17 @@ import { ApiConfig } from '../../configs/api';
 import { type PageRef, usePageRef } from '../../configs/page_ref';
 import { PageNetWorkWidget } from '../../components/comm/page_net_work_widget';
 import { RunLoadingPage } from '../../components/comm/run_loading_page';
+import { usePageData } from '../../components/comm/use_page_data';
 import { Request } from '../../request/request';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { SizeUtil } from '../../utils/size_util';
 import { useDoubleBackExit } from './load_app_back';
 import { RootTabs } from './root_tabs';
 
-/** The home answer; fails when the request layer reports a failure (it has shown it). */
-export function loadHome(page: PageRef): Promise<ResponseEnvelope> {
+/** The home answer; null after a failure (the request layer has shown it). */
+export function loadHome(page: PageRef): Promise<ResponseEnvelope | null> {
   return Request.loadData(page, ApiConfig.getPageHome, { isShowHud: false });
 }
-
-type HomeState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: ResponseEnvelope };
 
 function isNonEmptyMap(value: unknown): value is ResponseEnvelope {
   return (
@@ -30,30 +28,12 @@ export function LoadApp() {
   const page = usePageRef('LoadApp');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // Each retry is a new attempt; an answer of an older attempt is ignored.
-  const [attempt, setAttempt] = useState(0);
-  const [home, setHome] = useState<HomeState>({ kind: 'loading' });
+  // A retry is a new load; an answer of an older one is ignored.
+  const home = usePageData(async () => {
+    const answer = await loadHome(page);
+    return isNonEmptyMap(answer) ? answer : null;
+  });
   useDoubleBackExit();
-
-  useEffect(() => {
-    let current = true;
-    loadHome(page).then(
-      (answer) => {
-        if (current) setHome(isNonEmptyMap(answer) ? { kind: 'loaded', answer } : { kind: 'loading' });
-      },
-      () => {
-        if (current) setHome({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [page, attempt]);
-
-  const retry = () => {
-    setHome({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
 
   // The design is fitted to this page's screen before any child sizes itself.
   SizeUtil.initDesignSize({
@@ -64,8 +44,8 @@ export function LoadApp() {
   });
 
   let body;
-  if (home.kind === 'loaded') body = <RootTabs answer={home.answer} />;
-  else if (home.kind === 'failed') body = <PageNetWorkWidget onTap={retry} />;
+  if (home.data) body = <RootTabs answer={home.data} />;
+  else if (home.failed && !home.loading) body = <PageNetWorkWidget onTap={() => void home.reload()} />;
   else body = <RunLoadingPage />;
   return <View style={styles.root}>{body}</View>;
 }

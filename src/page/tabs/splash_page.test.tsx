@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteConfig } from '../../configs/route';
 import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { renderPage } from '../../test/render_page';
+import { renderApp } from '../../test/render_app';
 import { SpUtil } from '../../utils/sp_util';
 import { SplashPage } from './splash_page';
 
@@ -28,10 +28,10 @@ afterEach(() => {
   setVideoPlayerForTest(null);
 });
 
-function renderSplash(kind: number) {
+async function renderSplash(kind: number) {
   SpUtil.setSplashScreenFileType(kind);
   const leave = jest.spyOn(RouteConfig, 'gotoLoadApp');
-  const utils = renderPage(SplashPage, { file });
+  const utils = await renderApp({ start: { component: SplashPage, params: { file } } });
   const onLoadApp = () => utils.opened().map((r) => r.name);
   return { leave, onLoadApp };
 }
@@ -40,7 +40,7 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('SplashPage with a picture', () => {
   it('counts 3, 2, 1 on the chip and takes the loading root in its place at the third second', async () => {
-    const { leave, onLoadApp } = renderSplash(1);
+    const { leave, onLoadApp } = await renderSplash(1);
     expect(screen.getByText('跳过 3')).toBeTruthy();
     await tick(1000);
     expect(screen.getByText('跳过 2')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('SplashPage with a picture', () => {
     ['two quick taps', 1000, 2],
     ['a tap as the countdown ends', 3000, 1],
   ])('%s leads on once', async (_name, wait, taps) => {
-    const { leave, onLoadApp } = renderSplash(1);
+    const { leave, onLoadApp } = await renderSplash(1);
     await tick(wait - 1);
     const chip = screen.getByText(/^跳过/);
     for (let i = 0; i < taps; i += 1) fireEvent.press(chip);
@@ -70,7 +70,7 @@ describe('SplashPage with a picture', () => {
 
 describe('SplashPage with a video', () => {
   it.each([0, 3, 7])('stored kind %i plays the cached file once and leads on at its end', async (kind) => {
-    const { leave } = renderSplash(kind);
+    const { leave } = await renderSplash(kind);
     const player = players.last();
     expect(player.url).toBe(file.uri);
     expect(player.options.loop).toBe(false);
@@ -85,7 +85,7 @@ describe('SplashPage with a video', () => {
   });
 
   it('stays on the cover when the video cannot load, and "跳过" still leads on', async () => {
-    const { leave, onLoadApp } = renderSplash(3);
+    const { leave, onLoadApp } = await renderSplash(3);
     act(() => players.last().fail());
     await tick(10_000);
     expect(leave).not.toHaveBeenCalled();

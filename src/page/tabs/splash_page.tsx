@@ -1,19 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import type { CachedFile } from '../../platform/download_cache';
+import { useScreenParams } from '../../configs/screen_params';
 import { SpUtil } from '../../utils/sp_util';
 import { SplashImage } from './splash_page_image';
 import { SplashVideo } from './splash_page_video';
 
 /** Stored splash kind 1 is a picture; any other kind is a video. */
 export const SPLASH_KIND_IMAGE = 1;
-
-export interface SplashPageParams {
-  file: CachedFile;
-}
 
 /** Leads on to the loading root at most once, whatever triggers it (countdown, end of video, "跳过"). */
 export function useLeaveOnce(): () => void {
@@ -28,8 +23,7 @@ export function useLeaveOnce(): () => void {
 
 /** The cached splash of the previous run: a picture with a countdown, or a video played to its end. */
 export function SplashPage() {
-  const route = useRoute();
-  const { file } = (route.params ?? {}) as Partial<SplashPageParams>;
+  const { file } = useScreenParams<'SplashPage'>();
   const leave = useLeaveOnce();
   // The kind is read once: the page keeps the state it was made with.
   const [kind] = useState(() => SpUtil.getSplashScreenFileType());

@@ -1,6 +1,6 @@
 import { AppSettings } from '../../configs/app_settings';
 import { setDownloadCacheForTest } from '../../platform/download_cache';
-import { MemoryDownloadCache } from '../../platform/download_cache_memory';
+import { MemoryDownloadCache } from '../../platform/download_cache_double';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { cacheSplash } from './splash_cache';

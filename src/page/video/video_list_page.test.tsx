@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PauseStream } from '../../components/video/pause_stream';
 import { setDownloadCacheForTest } from '../../platform/download_cache';
-import { MemoryDownloadCache } from '../../platform/download_cache_memory';
+import { MemoryDownloadCache } from '../../platform/download_cache_double';
 import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { startTestBackend, type DevContext, type TestBackend } from '../../request/test_backend';
-import { renderPage } from '../../test/render_page';
+import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
+import { renderApp } from '../../test/render_app';
 import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -34,11 +34,13 @@ const answerWith = (n: number) => ({
 
 beforeAll(async () => {
   backend = await startTestBackend({
-    '/library/app/video/getVideoList': (ctx) => {
-      asked.push(ctx);
-      const next = batches.shift() ?? 0;
-      if (next instanceof Error) return { result: 0, message: next.message };
-      return { result: 1, message: '', data: videos(next, 100 * asked.length) };
+    routes: {
+      '/library/app/video/getVideoList': (ctx) => {
+        asked.push(ctx);
+        const next = batches.shift() ?? 0;
+        if (next instanceof Error) return { result: 0, message: next.message };
+        return { result: 1, message: '', data: videos(next, 100 * asked.length) };
+      },
     },
   });
 });
@@ -80,7 +82,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 describe('VideoListPage batches', () => {
   it('never asks for more when the first list has fewer than 5 videos', async () => {
-    renderPage(VideoListPage, { answer: answerWith(4) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(4) } }, backend });
     for (const i of [1, 2, 3, 2, 3]) toPage(i);
     await settle();
     expect(asked).toHaveLength(0);
@@ -88,7 +90,7 @@ describe('VideoListPage batches', () => {
 
   it('asks at the last page, appends full batches, and ends after a short one', async () => {
     batches = [10, 4, 10];
-    renderPage(VideoListPage, { answer: answerWith(8) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(8) } }, backend });
     toPage(6);
     await settle();
     expect(asked).toHaveLength(0);
@@ -110,7 +112,7 @@ describe('VideoListPage batches', () => {
 
   it('ends the paging after an empty batch and changes nothing on screen', async () => {
     batches = [0, 10];
-    renderPage(VideoListPage, { answer: answerWith(6) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(6) } }, backend });
     toPage(5);
     await settle();
     expect(pages()).toBe(6);
@@ -122,7 +124,7 @@ describe('VideoListPage batches', () => {
 
   it('after a failed batch shows the toast and asks again on the next visit to the last page', async () => {
     batches = [new Error('服务器开小差'), 10];
-    renderPage(VideoListPage, { answer: answerWith(5) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(5) } }, backend });
     toPage(4);
     await waitFor(() => expect(toastStore.getState().toast?.text).toBe('网络异常，请检查网络后重试'));
     expect(pages()).toBe(5);
@@ -134,7 +136,7 @@ describe('VideoListPage batches', () => {
 
   it('keeps paging after a pull to refresh', async () => {
     batches = [10, 10];
-    renderPage(VideoListPage, { answer: answerWith(6) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(6) } }, backend });
     await act(async () => {
       pager().props.refreshControl.props.onRefresh();
     });
@@ -149,7 +151,10 @@ describe('VideoListPage pages', () => {
   it('gives every page the one pause stream and closes it when the pager goes', async () => {
     const subscribe = jest.spyOn(PauseStream.prototype, 'subscribe');
     const close = jest.spyOn(PauseStream.prototype, 'close');
-    const { unmount } = renderPage(VideoListPage, { answer: answerWith(3) });
+    const { unmount } = await renderApp({
+      start: { component: VideoListPage, params: { answer: answerWith(3) } },
+      backend,
+    });
     toPage(1);
     toPage(0);
     await settle();
@@ -161,21 +166,24 @@ describe('VideoListPage pages', () => {
   });
 
   it('keeps one live player, the page on screen', async () => {
-    renderPage(VideoListPage, { answer: answerWith(3) });
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(3) } }, backend });
     expect(players.live().map((p) => p.url)).toEqual([expect.stringMatching(/v1\.mp4$/)]);
     toPage(1);
     await settle();
     expect(players.live().map((p) => p.url)).toEqual([expect.stringMatching(/v2\.mp4$/)]);
   });
 
-  it('shows the first video of the list on the first page', () => {
-    renderPage(VideoListPage, { answer: answerWith(2) });
+  it('shows the first video of the list on the first page', async () => {
+    await renderApp({ start: { component: VideoListPage, params: { answer: answerWith(2) } }, backend });
     expect(screen.getByText('视频1')).toBeTruthy();
     expect(screen.queryByText('视频2')).toBeNull();
   });
 
-  it('opens with an odd answer without failing', () => {
-    renderPage(VideoListPage, { answer: { result: 1, data: { videoList: 'none' } } });
+  it('opens with an odd answer without failing', async () => {
+    await renderApp({
+      start: { component: VideoListPage, params: { answer: { result: 1, data: { videoList: 'none' } } } },
+      backend,
+    });
     expect(pages()).toBe(0);
   });
 });

@@ -12,24 +12,18 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
-import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { cacheSplash } from './splash_cache';
+import { useScreenParams } from '../../configs/screen_params';
 
 const TAG = 'VideoListPage';
 /** A batch of fewer videos than this ends the paging. */
 const FULL_BATCH = 5;
 const FEED_FAILED = '网络异常，请检查网络后重试';
-
-export interface VideoListPageParams {
-  /** A copy of the home answer with the tapped video first in "videoList". */
-  answer?: ResponseEnvelope;
-}
 
 function rowsOf(env: ResponseEnvelope): JsonMap[] {
   return MapUtil.getList<unknown>(env, 'data').filter(
@@ -37,22 +31,20 @@ function rowsOf(env: ResponseEnvelope): JsonMap[] {
   );
 }
 
-function loadBatch(page: PageRef): Promise<JsonMap[]> {
-  return Request.loadData(page, ApiConfig.getVideoList, {
+// A failed batch (already shown) is null.
+async function loadBatch(page: PageRef): Promise<JsonMap[] | null> {
+  const env = await Request.loadData(page, ApiConfig.getVideoList, {
     isShowHud: false,
     onError: () => ToastUtil.show(FEED_FAILED),
-  }).then(rowsOf);
-}
-
-function logUnexpected(e: unknown): void {
-  if (!isRequestFailure(e)) LogUtil.e(e, TAG);
+  });
+  return env && rowsOf(env);
 }
 
 /** The full-screen short-video pager that a home video tile opens; it also refreshes the cached splash. */
-export function VideoListPage({ route }: { route: { params?: VideoListPageParams } }) {
+export function VideoListPage() {
   const page = usePageRef(TAG);
   const insets = useSafeAreaInsets();
-  const answer = route.params?.answer;
+  const answer = useScreenParams<'VideoListPage'>().answer;
   const data = useMemo(() => MapUtil.getMap(answer, 'data') ?? {}, [answer]);
   const [feed, setFeed] = useState<JsonMap[]>(() => rowsOf({ data: MapUtil.getList(data, 'videoList') }));
   // Paging ends for good after a short batch; `busy` only holds it while a request runs.
@@ -74,9 +66,10 @@ export function VideoListPage({ route }: { route: { params?: VideoListPageParams
     busy.current = true;
     loadBatch(page)
       .then((rows) => {
+        if (!rows) return;
         ended.current = rows.length < FULL_BATCH;
         if (rows.length > 0) setFeed((f) => [...f, ...rows]);
-      }, logUnexpected)
+      })
       .finally(() => {
         busy.current = false;
       });
@@ -89,11 +82,11 @@ export function VideoListPage({ route }: { route: { params?: VideoListPageParams
     setRefreshing(true);
     loadBatch(page)
       .then((rows) => {
-        if (rows.length === 0) return;
+        if (!rows || rows.length === 0) return;
         ended.current = rows.length < FULL_BATCH;
         setFeed(rows);
         pager.current?.toFirst();
-      }, logUnexpected)
+      })
       .finally(() => {
         busy.current = false;
         setRefreshing(false);

@@ -4,11 +4,11 @@ import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { ColorConfig } from '../../configs/color';
 import { useWebViewState } from './use_web_view_state';
 import { WebViewBody } from './web_view_body';
-import type { WebViewPageParams } from './web_view_page';
+import { useScreenParams } from '../../configs/screen_params';
 
 /** A web address with a back arrow (a collected article that links to an outside page). */
-export function WebViewDetail({ route }: { route: { params?: WebViewPageParams } }) {
-  const state = useWebViewState(route.params?.url);
+export function WebViewDetail() {
+  const state = useWebViewState(useScreenParams<'WebViewDetail'>().url);
   return (
     <View style={styles.page}>
       <CustomAppBar title={state.title} />

@@ -7,7 +7,8 @@ const TAG = '###WebViewFrame###';
 
 // What a framed page may do. It never keeps an origin of its own: even a page that links on to the app's
 // origin cannot then reach the app's window or storage.
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Popups stay sandboxed too: a page must not escape the frame's limits by opening a window.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 function sameOrigin(url: string, appHref: string): boolean {
   try {

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { usePageRef } from '../../configs/page_ref';
 import { commonRoutes } from '../../configs/routes/common_routes';
-import { renderPage } from '../../test/render_page';
+import { renderApp } from '../../test/render_app';
 import { barTitle, mayNavigate, REFUSED_ADDRESS_TEXT, webAddressOf } from './web_address';
 import { WebViewDetail } from './web_view_detail';
 import { WebViewPage } from './web_view_page';
@@ -114,8 +114,8 @@ describe('web address rules', () => {
 });
 
 describe('WebViewPage', () => {
-  it('loads the completed address hidden, then shows it with the title of each finished page', () => {
-    renderPage(WebViewPage, { url: 'www.lumo.cn/a' });
+  it('loads the completed address hidden, then shows it with the title of each finished page', async () => {
+    await renderApp({ start: { component: WebViewPage, params: { url: 'www.lumo.cn/a' } } });
     expect(webView().source).toEqual({ uri: 'https://www.lumo.cn/a' });
     expect(holderHidden()).toBe(true);
     act(() => webView().onLoad({ nativeEvent: { title: '关于"LUMO"' } }));
@@ -125,14 +125,14 @@ describe('WebViewPage', () => {
     expect(screen.getByText('第二页')).toBeTruthy();
   });
 
-  it('shows the frame’s own error view instead of a blank page when the first page fails', () => {
-    renderPage(WebViewPage, { url: 'https://down.example' });
+  it('shows the frame’s own error view instead of a blank page when the first page fails', async () => {
+    await renderApp({ start: { component: WebViewPage, params: { url: 'https://down.example' } } });
     act(() => webView().onError());
     expect(holderHidden()).toBe(false);
   });
 
-  it('gives pages no bridge into the app and no file access', () => {
-    renderPage(WebViewPage, { url: 'https://lumo.cn' });
+  it('gives pages no bridge into the app and no file access', async () => {
+    await renderApp({ start: { component: WebViewPage, params: { url: 'https://lumo.cn' } } });
     const props = webView();
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -146,8 +146,8 @@ describe('WebViewPage', () => {
 
   it.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', 'lumo.cn/no-scheme'])(
     'refuses "%s" with a message and loads nothing',
-    (url) => {
-      renderPage(WebViewPage, { url });
+    async (url) => {
+      await renderApp({ start: { component: WebViewPage, params: { url } } });
       expect(screen.getByText(REFUSED_ADDRESS_TEXT)).toBeTruthy();
       expect(screen.queryByTestId('web-view-frame', { includeHiddenElements: true })).toBeNull();
     },
@@ -195,7 +195,7 @@ describe('web route operations', () => {
     ${'gotoWebViewDetail'} | ${'WebViewDetail'} | ${(p: never) => commonRoutes.gotoWebViewDetail(p, 'https://x.cn')}
   `('$operation pushes $screenName with the address and no request', async ({ screenName, run }) => {
     const Page = () => <Opener run={run} />;
-    const { opened } = renderPage(Page, {}, [screenName]);
+    const { opened } = await renderApp({ start: { component: Page }, stubs: [screenName] });
     fireEvent.press(screen.getByText('go'));
     await settle();
     expect(opened()).toEqual([{ name: screenName, params: { url: 'https://x.cn' } }]);

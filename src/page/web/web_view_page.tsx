@@ -8,15 +8,12 @@ import { usePageRef } from '../../configs/page_ref';
 import { PublicUtil } from '../../utils/public_util';
 import { useWebViewState } from './use_web_view_state';
 import { WebViewBody } from './web_view_body';
-
-export interface WebViewPageParams {
-  url?: string;
-}
+import { useScreenParams } from '../../configs/screen_params';
 
 /** A web address with a close button (banners, the agreement and privacy documents). */
-export function WebViewPage({ route }: { route: { params?: WebViewPageParams } }) {
+export function WebViewPage() {
   const page = usePageRef('WebViewPage');
-  const state = useWebViewState(route.params?.url);
+  const state = useWebViewState(useScreenParams<'WebViewPage'>().url);
   return (
     <View style={styles.page}>
       <CustomAppBar

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { ApiConfig } from '../../configs/api';
 import type { PageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import { RequestFailure } from '../../request/request_failure';
 import { AppStore } from '../app_store';
 import { GlobalModel, useCartCount, useGlobalModel, useNoticeCount } from './global_model';
 
@@ -49,7 +48,7 @@ describe('GlobalModel reloads', () => {
   it('keeps the old count when the request fails, without throwing', async () => {
     const model = new GlobalModel();
     model.store.setState({ cartCount: 4, noticeCount: 2 });
-    loadData.mockRejectedValue(new RequestFailure('noData', ApiConfig.getShoppingCartCount));
+    loadData.mockResolvedValue(null);
     await expect(model.updateCartCount(page)).resolves.toBeUndefined();
     await expect(model.updateNoticeCount(page)).resolves.toBeUndefined();
     expect([model.cartCount, model.noticeCount]).toEqual([4, 2]);
@@ -119,6 +118,11 @@ describe('the app-wide scope', () => {
     );
     expect(captured).toBe(model);
     expect(screen.getByText('cart 3 notice 0')).toBeTruthy();
+  });
+
+  it('without the scope, using the model is a fault of the app', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Badges />)).toThrow(/app-wide scope/);
   });
 
   it('AppStore is one instance', () => {

@@ -5,8 +5,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiConfig } from '../../configs/api';
 import type { PageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import { isRequestFailure } from '../../request/request_failure';
-import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
 
 export interface GlobalState {
@@ -16,11 +14,9 @@ export interface GlobalState {
   noticeCount: number;
 }
 
-const TAG = '###GlobalModel###';
-
 /**
- * The app-wide state: the cart and unread-notice badge counts. Lives above every page for the whole run, so
- * a sign-out keeps the last counts until the next update.
+ * The app-wide state: the cart and unread-notice badge counts. Lives above every page for the whole run; a
+ * sign-out sets both counts back to 0.
  */
 export class GlobalModel {
   readonly store: StoreApi<GlobalState> = createStore<GlobalState>(() => ({ cartCount: 0, noticeCount: 0 }));
@@ -46,6 +42,11 @@ export class GlobalModel {
     const env = await this.load(page, ApiConfig.getPageHome);
     if (env === null) return;
     this.set({ noticeCount: Math.trunc(MapUtil.getNum(env, ['data', 'unreadMessageCount'])) });
+  }
+
+  /** Both counts back to 0 (a sign-out). */
+  resetCounts(): void {
+    this.set({ cartCount: 0, noticeCount: 0 });
   }
 
   /** The root tabs report whether the home tab is selected; listeners are told, nothing is kept. */
@@ -76,26 +77,19 @@ export class GlobalModel {
     if (!this.disposed) this.store.setState(next);
   }
 
-  private async load(page: PageRef, path: string) {
-    try {
-      return await Request.loadData(page, path, { isShowHud: false });
-    } catch (error) {
-      // The request layer has shown its own failures; anything else is only worth a log line here.
-      if (!isRequestFailure(error)) LogUtil.e(error, TAG);
-      return null;
-    }
+  private load(page: PageRef, path: string) {
+    return Request.loadData(page, path, { isShowHud: false });
   }
 }
 
-/**
- * The model of the app-wide scope (`AppStore.initGlobal`). The default serves components drawn outside that
- * scope (a component tested on its own).
- */
-export const GlobalModelContext = createContext<GlobalModel>(new GlobalModel());
+/** The model of the app-wide scope (`AppStore.initGlobal`). */
+export const GlobalModelContext = createContext<GlobalModel | null>(null);
 
-/** The app-wide model. */
+/** The app-wide model; only below the app-wide scope, where every page is. */
 export function useGlobalModel(): GlobalModel {
-  return useContext(GlobalModelContext);
+  const model = useContext(GlobalModelContext);
+  if (model === null) throw new Error('useGlobalModel is only available inside the app-wide scope');
+  return model;
 }
 
 export function useGlobalState<T>(selector: (state: GlobalState) => T): T {

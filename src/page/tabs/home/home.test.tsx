@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouteConfig } from '../../../configs/route';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
 import { setWeChatForTest } from '../../../platform/wechat';
-import { FakeWeChat } from '../../../platform/wechat_fake';
+import { FakeWeChat } from '../../../platform/wechat_double';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import type { ResponseEnvelope } from '../../../request/response_envelope';
-import { renderPage } from '../../../test/render_page';
+import { renderApp } from '../../../test/render_app';
 import { LogUtil } from '../../../utils/log_util';
 import { SizeUtil } from '../../../utils/size_util';
 import { SpUtil } from '../../../utils/sp_util';
@@ -24,7 +23,8 @@ function HomeScreen({ route }: { route: { params: { answer: ResponseEnvelope } }
   );
 }
 
-const show = (answer: ResponseEnvelope) => renderPage(HomeScreen, { answer }, ['VideoListPage']);
+const show = (answer: ResponseEnvelope) =>
+  renderApp({ start: { component: HomeScreen, params: { answer } }, stubs: ['VideoListPage'] });
 
 beforeEach(async () => {
   SizeUtil.initDesignSize({ width: 375, height: 812 });
@@ -43,7 +43,7 @@ beforeEach(async () => {
     'gotoCommodityDetailPage',
     'gotoVipCardPage',
   ] as const) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+    jest.spyOn(RouteConfig, name).mockResolvedValue(undefined);
   }
   jest.spyOn(RouteConfig, 'gotoBanner').mockResolvedValue(undefined);
 });
@@ -56,8 +56,8 @@ afterEach(() => {
 const TITLES = ['健康自测', '全疗程专区', '精选商品', '短视频专区'];
 
 describe('Home sections', () => {
-  it('lays out every section from the answer', () => {
-    show(homeAnswer());
+  it('lays out every section from the answer', async () => {
+    await show(homeAnswer());
     for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('LUMO健康')).toBeTruthy();
     expect(screen.getAllByLabelText(/^轮播图\d$/)).toHaveLength(3);
@@ -66,8 +66,8 @@ describe('Home sections', () => {
     expect(screen.getAllByText('查看更多 ')).toHaveLength(1);
   });
 
-  it('writes sales, prices and likes in their short forms', () => {
-    show(homeAnswer());
+  it('writes sales, prices and likes in their short forms', async () => {
+    await show(homeAnswer());
     const first = within(screen.getByLabelText('维生素C咀嚼片'));
     expect(first.getByText('月销1.2w件')).toBeTruthy();
     expect(first.getByText('59.9￥')).toBeTruthy();
@@ -91,8 +91,8 @@ describe('Home sections', () => {
         data: { pageTopBannerList: 'x', middleBannerList: {}, productList: [null, 3, 'p'], videoList: 7 },
       },
     ],
-  ])('shows the section titles and nothing under them for %s', (_name, answer) => {
-    show(answer as ResponseEnvelope);
+  ])('shows the section titles and nothing under them for %s', async (_name, answer) => {
+    await show(answer as ResponseEnvelope);
     for (const title of TITLES) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryAllByLabelText(/^(轮播图|健康自测)\d$/)).toHaveLength(0);
     expect(screen.queryAllByLabelText(/^视频 /)).toHaveLength(0);
@@ -109,14 +109,14 @@ describe('Home carousel', () => {
     return answer;
   };
 
-  it('shows one banner without page marks', () => {
-    show(withBanners(1));
+  it('shows one banner without page marks', async () => {
+    await show(withBanners(1));
     expect(screen.getAllByLabelText(/^轮播图\d$/)).toHaveLength(1);
     expect(screen.queryAllByTestId(/^carousel-mark/)).toHaveLength(0);
   });
 
-  it('hands a tapped banner to the banner dispatch', () => {
-    show(homeAnswer());
+  it('hands a tapped banner to the banner dispatch', async () => {
+    await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('轮播图2'));
     fireEvent.press(screen.getByLabelText('健康自测3'));
     const banners = (RouteConfig.gotoBanner as jest.Mock).mock.calls.map((c) => c[1]);
@@ -128,46 +128,46 @@ describe('Home carousel', () => {
 });
 
 describe('Home taps', () => {
-  it('sends a guest to sign in from the consultation picture, then opens the consultation entry', () => {
-    show(homeAnswer());
+  it('sends a guest to sign in from the consultation picture, then opens the consultation entry', async () => {
+    await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    expect(TabsLinks.gotoChatPrePage).not.toHaveBeenCalled();
-    const { callBack } = (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
+    expect(RouteConfig.gotoChatPrePage).not.toHaveBeenCalled();
+    const { callBack } = (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
     SpUtil.setIsLogin(true);
     callBack(true);
-    expect(TabsLinks.gotoChatPrePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoChatPrePage).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing when the sign-in page reports back without a login', () => {
-    show(homeAnswer());
+  it('opens nothing when the sign-in page reports back without a login', async () => {
+    await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(false);
-    expect(TabsLinks.gotoChatPrePage).not.toHaveBeenCalled();
+    (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(false);
+    expect(RouteConfig.gotoChatPrePage).not.toHaveBeenCalled();
   });
 
-  it('opens the consultation entry at once when signed in', () => {
+  it('opens the consultation entry at once when signed in', async () => {
     SpUtil.setIsLogin(true);
-    show(homeAnswer());
+    await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('在线问诊'));
-    expect(TabsLinks.gotoChatPrePage).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoChatPrePage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 
-  it('leads the bar buttons, the link and a product to their pages', () => {
-    show(homeAnswer());
+  it('leads the bar buttons, the link and a product to their pages', async () => {
+    await show(homeAnswer());
     fireEvent.press(screen.getByLabelText('商城'));
     fireEvent.press(screen.getByLabelText('精选商品查看更多'));
     fireEvent.press(screen.getByLabelText('购物车'));
     fireEvent.press(screen.getByLabelText('消息'));
     fireEvent.press(screen.getByLabelText('碳酸钙D3片'));
-    expect(TabsLinks.gotoShopMall).toHaveBeenCalledTimes(2);
-    expect(TabsLinks.gotoCommodityCartPage).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoNoticeCenter).toHaveBeenCalledTimes(1);
-    expect((TabsLinks.gotoCommodityDetailPage as jest.Mock).mock.calls[0][1]).toBe('1002');
+    expect(RouteConfig.gotoShopMall).toHaveBeenCalledTimes(2);
+    expect(RouteConfig.gotoCommodityCartPage).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoNoticeCenter).toHaveBeenCalledTimes(1);
+    expect((RouteConfig.gotoCommodityDetailPage as jest.Mock).mock.calls[0][1]).toBe('1002');
   });
 
   it('opens the mini program from the full-course picture', async () => {
-    show(homeAnswer());
+    await show(homeAnswer());
     await act(async () => fireEvent.press(screen.getByLabelText('全疗程专区')));
     expect(wechat.calls).toEqual([
       {
@@ -177,11 +177,12 @@ describe('Home taps', () => {
     ]);
   });
 
-  it('opens the pager with a copy of the answer holding the tapped video first', () => {
+  it('opens the pager with a copy of the answer holding the tapped video first', async () => {
     const answer = homeAnswer();
     const before = JSON.stringify(answer);
-    const { opened } = show(answer);
+    const { opened } = await show(answer);
     fireEvent.press(screen.getByLabelText('视频 护眼法'));
+    await waitFor(() => expect(opened()).toHaveLength(1));
     const [pager] = opened();
     expect(pager.name).toBe('VideoListPage');
     const list = ((pager.params?.answer as ResponseEnvelope).data as { videoList: { id: number }[] })
@@ -191,8 +192,8 @@ describe('Home taps', () => {
     expect(JSON.stringify(answer)).toBe(before);
   });
 
-  it('turns the cart and notice icons red as the counts change', () => {
-    show(homeAnswer());
+  it('turns the cart and notice icons red as the counts change', async () => {
+    await show(homeAnswer());
     expect(screen.getByLabelText('购物车')).toBeTruthy();
     act(() => model.store.setState({ cartCount: 1, noticeCount: 3 }));
     expect(screen.getByLabelText('购物车有商品')).toBeTruthy();

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,11 +8,13 @@ import { HomeProductTopView } from '../../../components/tabs/tab/home/home_produ
 import { HomeSectionTitle } from '../../../components/tabs/tab/home/home_section_title';
 import { HomeTopBannerView } from '../../../components/tabs/tab/home/home_top_banner_view';
 import { HomeVideoListView } from '../../../components/tabs/tab/home/home_video_list_view';
+// Registers the new-user reward dialog among the app's overlays.
+import '../../../components/tabs/tab/home/newcomer_red_envelope_host';
 import { launchMiniProgram } from '../../../components/tabs/mini_program';
 import { AppSettings } from '../../../configs/app_settings';
 import { ColorConfig } from '../../../configs/color';
 import { usePageRef, type PageRef } from '../../../configs/page_ref';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../configs/route';
 import { FloatingMembershipButton, IpIcon } from '../../community/suspension_button';
 import type { JsonMap, ResponseEnvelope } from '../../../request/response_envelope';
 import { LogUtil } from '../../../utils/log_util';
@@ -35,20 +36,19 @@ function openMiniProgram(): void {
 /** The consultation picture: signed in it opens the consultation entry, a guest signs in first. */
 function openConsult(page: PageRef): void {
   if (SpUtil.getIsLogin()) {
-    TabsLinks.gotoChatPrePage(page);
+    void RouteConfig.gotoChatPrePage(page);
     return;
   }
-  TabsLinks.gotoLoginWxPage(page, {
+  RouteConfig.gotoLoginWxPage(page, {
     callBack: () => {
-      if (SpUtil.getIsLogin()) TabsLinks.gotoChatPrePage(page);
+      if (SpUtil.getIsLogin()) void RouteConfig.gotoChatPrePage(page);
     },
   });
 }
 
 /** The short-video pager gets its own copy of the answer, with the tapped video first. */
 function openVideo(page: PageRef, answer: ResponseEnvelope, video: JsonMap): void {
-  const copy = answerForPager(answer, video);
-  page.navigation?.dispatch(StackActions.push('VideoListPage', { answer: copy }));
+  void RouteConfig.gotoVideoListPage(page, answerForPager(answer, video));
 }
 
 /** The first root tab: the start-up answer laid out in sections, under a fixed bar. */
@@ -64,9 +64,9 @@ export function Home({ answer }: HomeProps) {
   return (
     <View style={styles.page}>
       <HomeAppBar
-        onShop={() => TabsLinks.gotoShopMall(page)}
-        onCart={() => TabsLinks.gotoCommodityCartPage(page)}
-        onNotice={() => TabsLinks.gotoNoticeCenter(page)}
+        onShop={() => RouteConfig.gotoShopMall(page)}
+        onCart={() => RouteConfig.gotoCommodityCartPage(page)}
+        onNotice={() => RouteConfig.gotoNoticeCenter(page)}
       />
       <View style={styles.body}>
         <ScrollView
@@ -94,7 +94,7 @@ export function Home({ answer }: HomeProps) {
               color={ColorConfig.transparent}
             />
           </InkWell>
-          <HomeSectionTitle title="精选商品" onMore={() => TabsLinks.gotoShopMall(page)} />
+          <HomeSectionTitle title="精选商品" onMore={() => RouteConfig.gotoShopMall(page)} />
           <HomeProductTopView page={page} products={homeList(answer, 'productList')} width={width} />
           <HomeSectionTitle title="短视频专区" />
           <HomeVideoListView

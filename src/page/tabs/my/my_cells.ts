@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlowPageType } from '../../../configs/enum';
 import { IconConfig } from '../../../configs/icon';
 import type { PageRef } from '../../../configs/page_ref';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../configs/route';
 import { ServerType } from './server_type';
 
 /** What the header shows: the values of the last load. */
@@ -86,43 +86,43 @@ export const MY_BLOCKS: readonly MyBlock[] = [
 export function openCell(page: PageRef, type: ServerType, reload: () => void): void {
   switch (type) {
     case ServerType.Amount:
-      TabsLinks.gotoCapitalFlow(page, FlowPageType.AllFlowType);
+      void RouteConfig.gotoCapitalFlow(page, FlowPageType.AllFlowType);
       return;
     case ServerType.Withdraw:
-      TabsLinks.gotoCapitalFlow(page, FlowPageType.WithDraw);
+      void RouteConfig.gotoCapitalFlow(page, FlowPageType.WithDraw);
       return;
     case ServerType.Wallet:
-      TabsLinks.gotoWalletWithdrawalPage(page, { callBack: reload });
+      void RouteConfig.gotoWalletWithdrawalPage(page, { callBack: reload });
       return;
     case ServerType.MyCard:
-      TabsLinks.gotoUserCardList(page);
+      void RouteConfig.gotoUserCardList(page);
       return;
     case ServerType.ClockIn:
-      TabsLinks.gotoCheckInListPage(page);
+      void RouteConfig.gotoCheckInListPage(page);
       return;
     case ServerType.MyOrder:
-      TabsLinks.gotoOrderList(page);
+      void RouteConfig.gotoOrderList(page);
       return;
     case ServerType.HelpManage:
-      TabsLinks.gotoInviteRecord(page);
+      void RouteConfig.gotoInviteRecord(page);
       return;
     case ServerType.MyInquiry:
-      TabsLinks.gotoChatPrePage(page);
+      void RouteConfig.gotoChatPrePage(page);
       return;
     case ServerType.MyPatient:
-      TabsLinks.gotoPatientListPage(page);
+      void RouteConfig.gotoPatientListPage(page);
       return;
     case ServerType.MyComment:
-      TabsLinks.gotoMyCommentPage(page);
+      void RouteConfig.gotoMyCommentPage(page);
       return;
     case ServerType.AnswerComment:
-      TabsLinks.gotoMyAnswerPage(page);
+      void RouteConfig.gotoMyAnswerPage(page);
       return;
     case ServerType.MyCollect:
-      TabsLinks.gotoMyCollect(page);
+      void RouteConfig.gotoMyCollect(page);
       return;
     case ServerType.MyFavourite:
-      TabsLinks.gotoMyFavouritePage(page);
+      void RouteConfig.gotoMyFavouritePage(page);
       return;
     default:
       // "问诊记录" and "全部处方" open nothing yet.

@@ -1,12 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../../configs/api';
 import { FlowPageType } from '../../../configs/enum';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import type { PageRef } from '../../../configs/page_ref';
+import { RouteConfig } from '../../../configs/route';
 import { GlobalModel, GlobalModelContext } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
-import { startTestBackend, type TestBackend } from '../../../request/test_backend';
-import { renderPage } from '../../../test/render_page';
+import { startTestBackend, type TestBackend } from '../../../test/test_backend';
+import { renderApp } from '../../../test/render_app';
 import { LogUtil } from '../../../utils/log_util';
 import { SizeUtil } from '../../../utils/size_util';
 import { SpUtil } from '../../../utils/sp_util';
@@ -63,6 +65,8 @@ function signIn(user: Record<string, unknown> = {}) {
     ...((state.account as object) ?? {}),
     users: { '7': { nickname: '小乐', headPic: '', ...user } },
   };
+  const tabsState = state.tabs as { wallets: Record<string, object> };
+  tabsState.wallets['7'] = { totalAmount: 128.5, alreadyWithdrawnAmount: 36 };
   SpUtil.setIsLogin(true);
   SpUtil.setUserId('7');
   SpUtil.setAuthorization(issueToken(backend.server.state, '7'));
@@ -84,8 +88,8 @@ beforeEach(() => {
   tabs = new TabIndexStream();
   loads = jest.spyOn(Request, 'loadData');
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  for (const name of Object.keys(TabsLinks) as (keyof typeof TabsLinks)[]) {
-    jest.spyOn(TabsLinks, name).mockImplementation(() => undefined);
+  for (const name of Object.keys(RouteConfig) as (keyof typeof RouteConfig)[]) {
+    jest.spyOn(RouteConfig, name).mockImplementation(() => undefined);
   }
 });
 
@@ -99,7 +103,7 @@ afterEach(async () => {
 
 describe('MyPage for a guest', () => {
   it('shows the neutral header and every cell, and asks for nothing', async () => {
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await settle();
     expect(screen.getByText('未登录')).toBeTruthy();
     expect(screen.getByText('编辑')).toBeTruthy();
@@ -113,38 +117,53 @@ describe('MyPage for a guest', () => {
   it.each(['总资产', '问诊记录', '点赞', '健康收益', '登录', '设置'])(
     'sends a tap on %s to sign in, and only reloads afterwards',
     async (label) => {
-      renderPage(MyScreen);
+      await renderApp({ start: { component: MyScreen }, backend });
       fireEvent.press(screen.getByLabelText(label));
-      expect(TabsLinks.gotoLoginWxPage).toHaveBeenCalledTimes(1);
-      const { callBack } = (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
+      expect(RouteConfig.gotoLoginWxPage).toHaveBeenCalledTimes(1);
+      const { callBack } = (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1];
       signIn();
       act(() => callBack(false));
       await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
       expect(profileLoads()).toEqual([{ overlay: true }]);
-      expect(TabsLinks.gotoCapitalFlow).not.toHaveBeenCalled();
+      expect(RouteConfig.gotoCapitalFlow).not.toHaveBeenCalled();
     },
   );
 
   it('loads without the overlay after a sign-in that brought a reward', async () => {
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('我的订单'));
     signIn();
-    act(() => (TabsLinks.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(true));
+    act(() => (RouteConfig.gotoLoginWxPage as jest.Mock).mock.calls[0][1].callBack(true));
     await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }]));
   });
 
-  it('leaves the notice picture to the notice centre', () => {
-    renderPage(MyScreen);
+  it('shows the profile when it comes back from a login gate opened on the tab', async () => {
+    (RouteConfig.gotoNoticeCenter as jest.Mock).mockImplementation((from: PageRef) => {
+      from.navigation?.dispatch(StackActions.push('LoginWxPage'));
+      return Promise.resolve();
+    });
+    await renderApp({ start: { component: MyScreen }, backend });
     fireEvent.press(screen.getByLabelText('消息'));
-    expect(TabsLinks.gotoNoticeCenter).toHaveBeenCalledTimes(1);
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('stub:LoginWxPage')).toBeTruthy());
+    signIn();
+    const from = (RouteConfig.gotoNoticeCenter as jest.Mock).mock.calls[0][0] as PageRef;
+    act(() => from.navigation?.goBack());
+    await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
+    expect(profileLoads()).toEqual([{ overlay: false }]);
+  });
+
+  it('leaves the notice picture to the notice centre', async () => {
+    await renderApp({ start: { component: MyScreen }, backend });
+    fireEvent.press(screen.getByLabelText('消息'));
+    expect(RouteConfig.gotoNoticeCenter).toHaveBeenCalledTimes(1);
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 });
 
 describe('MyPage signed in', () => {
   it('loads the profile quietly after the first frame and shows it', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     expect(screen.getByText('账号管理 >')).toBeTruthy();
     expect(screen.getByText('128.50')).toBeTruthy();
@@ -158,14 +177,14 @@ describe('MyPage signed in', () => {
 
   it('drops the "编辑" label when the user has an avatar', async () => {
     signIn({ headPic: 'tabs/user_demo.png' });
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     expect(screen.queryByText('编辑')).toBeNull();
   });
 
   it('reloads quietly on every tap on "我的", and not for the other tabs', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(profileLoads()).toHaveLength(1));
     act(() => tabs.publish(3));
     act(() => tabs.publish(1));
@@ -177,7 +196,7 @@ describe('MyPage signed in', () => {
 
   it('keeps what it showed when a reload fails', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('128.50')).toBeTruthy());
     backend.server.state.fail = { result: 0, message: '服务繁忙', path: ApiConfig.myPage, times: 1 };
     act(() => tabs.publish(3));
@@ -188,11 +207,11 @@ describe('MyPage signed in', () => {
 
   it('opens each cell by the table, and the two bare cells do nothing', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(profileLoads()).toHaveLength(1));
     for (const caption of CAPTIONS) fireEvent.press(screen.getByLabelText(caption));
     fireEvent.press(screen.getByLabelText('健康收益'));
-    const flow = (TabsLinks.gotoCapitalFlow as jest.Mock).mock.calls.map((c) => c[1]);
+    const flow = (RouteConfig.gotoCapitalFlow as jest.Mock).mock.calls.map((c) => c[1]);
     expect(flow).toEqual([FlowPageType.AllFlowType, FlowPageType.WithDraw, FlowPageType.AllFlowType]);
     for (const op of [
       'gotoWalletWithdrawalPage',
@@ -207,24 +226,45 @@ describe('MyPage signed in', () => {
       'gotoMyCollect',
       'gotoMyFavouritePage',
     ] as const) {
-      expect(TabsLinks[op]).toHaveBeenCalledTimes(1);
+      expect(RouteConfig[op]).toHaveBeenCalledTimes(1);
     }
-    expect(TabsLinks.gotoLoginWxPage).not.toHaveBeenCalled();
+    expect(RouteConfig.gotoLoginWxPage).not.toHaveBeenCalled();
   });
 
   it('hands the wallet a reload, and the settings page the profile and a reload', async () => {
     signIn();
-    renderPage(MyScreen);
+    await renderApp({ start: { component: MyScreen }, backend });
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('我的钱包'));
     fireEvent.press(screen.getByLabelText('账号管理'));
-    const [, walletOptions] = (TabsLinks.gotoWalletWithdrawalPage as jest.Mock).mock.calls[0];
-    const [, refresh, profile] = (TabsLinks.gotoSetUpPage as jest.Mock).mock.calls[0];
+    const [, walletOptions] = (RouteConfig.gotoWalletWithdrawalPage as jest.Mock).mock.calls[0];
+    const [, refresh, profile] = (RouteConfig.gotoSetUpPage as jest.Mock).mock.calls[0];
     expect(profile).toMatchObject({ nickname: '小乐', gender: 0 });
     act(() => walletOptions.callBack());
     act(() => refresh());
     await waitFor(() => expect(profileLoads()).toHaveLength(3));
     expect(profileLoads().every((l) => !l.overlay)).toBe(true);
+  });
+});
+
+describe('MyPage opening the settings', () => {
+  it.each([
+    ['opens them with the profile once it arrived', 0, true],
+    ['stays when the profile cannot be loaded either', 1, false],
+  ])('after a failed first load it loads the profile first: %s', async (_name, moreFailures, opens) => {
+    signIn();
+    backend.server.state.fail = { result: 0, message: '服务繁忙', path: ApiConfig.myPage, times: 1 };
+    await renderApp({ start: { component: MyScreen }, backend });
+    await waitFor(() => expect(profileLoads()).toHaveLength(1));
+    await settle();
+    if (moreFailures)
+      backend.server.state.fail = { status: 500, path: ApiConfig.myPage, times: moreFailures };
+    fireEvent.press(screen.getByLabelText('账号管理'));
+    await waitFor(() => expect(profileLoads()).toEqual([{ overlay: false }, { overlay: true }]));
+    await settle();
+    const calls = (RouteConfig.gotoSetUpPage as jest.Mock).mock.calls;
+    expect(calls).toHaveLength(opens ? 1 : 0);
+    if (opens) expect(calls[0][2]).toMatchObject({ nickname: '小乐' });
   });
 });
 
@@ -239,7 +279,7 @@ describe('MyPage under the root tabs', () => {
 
   it('loads when first shown and again on every tap on "我的", also when it is shown', async () => {
     signIn();
-    renderPage(Tabs);
+    await renderApp({ start: { component: Tabs }, backend });
     expect(profileLoads()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() => expect(screen.getByText('Hi～小乐')).toBeTruthy());

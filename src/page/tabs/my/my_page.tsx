@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageData } from '../../../components/comm/use_page_data';
 import { ApiConfig } from '../../../configs/api';
 import { ColorConfig } from '../../../configs/color';
 import { FlowPageType } from '../../../configs/enum';
 import { usePageRef } from '../../../configs/page_ref';
-import { TabsLinks } from '../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../configs/route';
 import { useGlobalModel } from '../../../provide/model/global_model';
 import { Request } from '../../../request/request';
-import { isRequestFailure } from '../../../request/request_failure';
 import type { JsonMap } from '../../../request/response_envelope';
-import { LogUtil } from '../../../utils/log_util';
 import { MapUtil } from '../../../utils/map_util';
 import { SizeUtil } from '../../../utils/size_util';
 import { SpUtil } from '../../../utils/sp_util';
@@ -43,38 +43,59 @@ export function MyPage({ indexData }: MyPageProps) {
   const page = usePageRef('MyPage');
   const model = useGlobalModel();
   const insets = useSafeAreaInsets();
-  const [profile, setProfile] = useState<JsonMap>({});
-  const [detail, setDetail] = useState<UserDetail>(EMPTY_DETAIL);
   const signedIn = SpUtil.getIsLogin();
+
+  const profileData = usePageData(
+    async (showHud) => {
+      const env = await Request.loadData(page, ApiConfig.myPage, { isShowHud: showHud });
+      if (!env) return null;
+      void model.updateNoticeCount(page);
+      return MapUtil.getMap(env, 'data') ?? {};
+    },
+    { loadOnMount: false },
+  );
+  const { reload } = profileData;
+  // Shown only while signed in: after a sign-out the page shows the guest again until a sign-in loads anew.
+  const profile = signedIn ? profileData.data : null;
+  const detail = useMemo(() => (profile ? detailOf(profile) : EMPTY_DETAIL), [profile]);
+
+  // The login the shown profile belongs to ('' for a guest).
+  const loadedFor = useRef('');
+  const currentLogin = () => (SpUtil.getIsLogin() ? SpUtil.getAuthorization() : '');
 
   // `quiet` leaves the loading overlay off. Guests load nothing.
   const load = useCallback(
     (quiet: boolean) => {
-      if (!SpUtil.getIsLogin()) return;
-      Request.loadData(page, ApiConfig.myPage, { isShowHud: !quiet }).then(
-        (env) => {
-          const data = MapUtil.getMap(env, 'data') ?? {};
-          setProfile(data);
-          setDetail(detailOf(data));
-          void model.updateNoticeCount(page);
-        },
-        (e: unknown) => {
-          if (!isRequestFailure(e)) LogUtil.e(e, 'MyPage');
-        },
-      );
+      loadedFor.current = currentLogin();
+      if (loadedFor.current === '') return Promise.resolve(null);
+      return reload(!quiet);
     },
-    [model, page],
+    [reload],
   );
-  const reloadQuietly = useCallback(() => load(true), [load]);
+  const reloadQuietly = useCallback(() => void load(true), [load]);
 
-  useEffect(() => load(true), [load]);
-  useEffect(() => indexData.subscribe((index) => index === MY_TAB_INDEX && load(true)), [indexData, load]);
+  // Whenever the tab comes back (e.g. from a login gate opened elsewhere) under another sign-in state.
+  useFocusEffect(
+    useCallback(() => {
+      if (currentLogin() !== loadedFor.current) void load(true);
+    }, [load]),
+  );
+  useEffect(
+    () => indexData.subscribe((index) => index === MY_TAB_INDEX && void load(true)),
+    [indexData, load],
+  );
 
   // After signing in from here the tab reloads, with the overlay unless a reward dialog follows.
-  const signIn = () => TabsLinks.gotoLoginWxPage(page, { callBack: (isNew) => load(isNew) });
+  const signIn = () => RouteConfig.gotoLoginWxPage(page, { callBack: (isNew) => void load(isNew) });
+
+  // Settings edits the loaded profile: without one it loads it first and opens only when it arrived.
+  const openSettings = async () => {
+    const loaded = profile ?? (await load(false));
+    if (loaded && page.isMounted()) void RouteConfig.gotoSetUpPage(page, reloadQuietly, loaded);
+  };
 
   const onAccount = () => {
-    if (SpUtil.getIsLogin()) TabsLinks.gotoSetUpPage(page, reloadQuietly, profile);
+    if (SpUtil.getIsLogin()) void openSettings();
     else signIn();
   };
 
@@ -87,14 +108,14 @@ export function MyPage({ indexData }: MyPageProps) {
   };
 
   const onMore = () => {
-    if (SpUtil.getIsLogin()) TabsLinks.gotoCapitalFlow(page, FlowPageType.AllFlowType);
+    if (SpUtil.getIsLogin()) void RouteConfig.gotoCapitalFlow(page, FlowPageType.AllFlowType);
     else signIn();
   };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={{ paddingBottom: SizeUtil.size(32) }}>
-        <MyTopButtons onSetting={onAccount} onNotice={() => TabsLinks.gotoNoticeCenter(page)} />
+        <MyTopButtons onSetting={onAccount} onNotice={() => RouteConfig.gotoNoticeCenter(page)} />
         <MyUserHeader signedIn={signedIn} detail={detail} onTap={onAccount} />
         {MY_BLOCKS.map((block) => (
           <MyBlockCard

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConfig } from '../../../../configs/color';
 import type { PageRef } from '../../../../configs/page_ref';
-import { TabsLinks } from '../../../../configs/routes/tabs_routes';
+import { RouteConfig } from '../../../../configs/route';
 import { getFixPrice } from '../../../../page/tabs/home/home_data';
 import type { JsonMap } from '../../../../request/response_envelope';
 import { LogUtil } from '../../../../utils/log_util';
@@ -47,7 +47,7 @@ function ProductTile({ page, product, width }: { page: PageRef; product: JsonMap
   return (
     <InkWell
       accessibilityLabel={name}
-      onPress={() => TabsLinks.gotoCommodityDetailPage(page, MapUtil.getStr(product, 'id'))}
+      onPress={() => RouteConfig.gotoCommodityDetailPage(page, MapUtil.getStr(product, 'id'))}
       style={{ width, height: Math.floor(width / TILE_RATIO) }}
     >
       <View style={[styles.pictureBox, { width, height: width, borderRadius: SizeUtil.size(8) }]}>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { OverlayOrder, registerOverlay, useOverlayBack } from '../../../comm/overlay_layers';
 import { ColorConfig } from '../../../../configs/color';
 import { NewcomerRedEnvelope } from './newcomer_red_envelope';
 import {
@@ -47,15 +48,8 @@ export function NewcomerRedEnvelopeHost() {
     return () => shrink.stop();
   }, [dialog, scale]);
 
-  useEffect(() => {
-    if (!dialog) return;
-    // The system back action closes the dialog, and only the dialog.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeNewcomerRedEnvelope();
-      return true;
-    });
-    return () => sub.remove();
-  }, [dialog]);
+  // The system back action closes the dialog, and only the dialog.
+  useOverlayBack(dialog !== null, OverlayOrder.rewardDialog, closeNewcomerRedEnvelope);
 
   if (!drawn) return null;
   return (
@@ -73,3 +67,6 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorConfig.black54 },
   content: { ...StyleSheet.absoluteFill },
 });
+
+// The reward dialog lies lowest of the overlays: alerts and the loading overlay show above it.
+registerOverlay('newcomer-red-envelope', OverlayOrder.rewardDialog, NewcomerRedEnvelopeHost);

@@ -1,0 +1,104 @@
+// Settings and notices in the browser, for a user who starts signed in: the nickname and the avatar (through
+// the browser's camera input), feedback, a notice read, and sign-out back to a guest.
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { back, tabs, text, gone } from './ui';
+
+const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
+
+test.use({ seedUser: { nickname: '健康小鹿', gender: 2 } });
+
+test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a guest', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  const user = `account.users.${signedIn.id}`;
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await text(page, 'Hi～健康小鹿');
+
+  await page.getByLabel('账号管理').click();
+  await text(page, '退出登录');
+  await text(page, '女');
+  await shot('settings');
+
+  // nickname
+  await page.getByLabel('昵称').click();
+  await text(page, '修改昵称');
+  await page.getByPlaceholder('请输入姓名').fill('12345');
+  await (await text(page, '保存')).click();
+  await text(page, '请输入正确昵称');
+  await page.getByPlaceholder('请输入姓名').fill('小鹿新名');
+  await (await text(page, '保存')).click();
+  await text(page, '小鹿新名');
+  expect(await backend.peek(`${user}.nickname`)).toBe('小鹿新名');
+
+  // avatar from the camera: the browser's file chooser stands in for the camera page
+  await page.getByLabel('头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await (await text(page, '拍照')).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
+    null,
+    { timeout: 20_000 },
+  );
+  expect(await backend.peek(`${user}.headPic`)).toMatch(/^uploads\//);
+  await shot('settings-changed');
+
+  // feedback: thanked, then the page closes by itself
+  const feedbackBefore = ((await backend.peek<{ content: string }[]>('system.feedback')) ?? []).length;
+  await page.getByLabel('意见反馈').click();
+  await page.getByPlaceholder('请输入您的意见和反馈').fill('  希望增加夜间模式  ');
+  await text(page, '12/200');
+  await (await text(page, '保存')).click();
+  await text(page, '感谢您的反馈，我们将尽快核实并处理！');
+  await gone(page, '12/200');
+  await text(page, '退出登录');
+  const feedback = (await backend.peek<{ content: string }[]>('system.feedback')) ?? [];
+  expect(feedback.length).toBe(feedbackBefore + 1);
+  expect(feedback.map((f) => f.content)).toContain('希望增加夜间模式');
+
+  // the my tab was told to reload
+  await back(page);
+  await text(page, 'Hi～小鹿新名');
+
+  // one notice read in the message centre
+  await page.getByLabel(/^消息/).click();
+  await text(page, '消息中心');
+  await page.getByLabel('订单消息').getByText('1条未读消息').waitFor();
+  await page.getByLabel('订单消息').click();
+  await (await text(page, '订单已发货')).click();
+  await text(page, '消息详情');
+  // the list beneath holds the same text
+  await page
+    .getByText('您购买的「维生素C咀嚼片 60片」已由顺丰速运发出，请留意查收。', { exact: true })
+    .last()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  await shot('notice-detail');
+  await back(page);
+  await back(page);
+  await page.getByLabel('订单消息').getByText('暂无未读消息').waitFor();
+  await shot('notice-centre');
+  await back(page);
+
+  // sign-out
+  await page.getByLabel('账号管理').click();
+  await (await text(page, '退出登录')).click();
+  await text(page, '是否确认退出登录？');
+  await (await text(page, '确认')).click();
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await text(page, '未登录');
+  await shot('signed-out');
+  const stored = await page.evaluate(() => ({
+    isLogin: localStorage.getItem('isLogin'),
+    userId: localStorage.getItem('infoUserId'),
+    token: localStorage.getItem('lumo.secure._infoAuthorization'),
+  }));
+  expect({ ...stored, token: stored.token || '' }).toEqual({ isLogin: 'false', userId: '0', token: '' });
+});

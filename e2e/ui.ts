@@ -1,0 +1,71 @@
+// Waits and checks for what the app shows, shared by the browser tests.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const TAB_TITLES = ['首页', '社区', '医疗', '我的'];
+
+/** Waits for a visible text (exact match) and returns its locator. */
+export async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
+  const locator = page.getByText(value, { exact: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** Waits until the text is gone. */
+export async function gone(page: Page, value: string, timeout = 20_000): Promise<void> {
+  await page.getByText(value, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Waits for the four root tabs and returns their titles in order. */
+export async function tabs(page: Page, timeout = 30_000): Promise<string[]> {
+  const all = page.getByRole('tab');
+  await all.nth(TAB_TITLES.length - 1).waitFor({ state: 'visible', timeout });
+  return (await all.allTextContents()).map((t) => t.trim());
+}
+
+/** The title of the selected root tab. */
+export async function selectedTab(page: Page): Promise<string | undefined> {
+  return (await page.locator('[role="tab"][aria-selected="true"]').first().textContent())?.trim();
+}
+
+/** True when the whole element lies inside the window (not pushed off by a page that grew too tall). */
+export async function onScreen(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y + box.height <= view.height + 0.5
+  );
+}
+
+/**
+ * Passes when nothing covers the element's centre: a person sees it and a tap lands on it. An element that
+ * lets taps through (a toast) is checked for what is painted on top: it takes part in the hit test meanwhile.
+ */
+export async function expectOnTop(locator: Locator, timeout = 5000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluate((el) => {
+          const target = el as HTMLElement;
+          const saved = target.style.pointerEvents;
+          target.style.pointerEvents = 'auto';
+          try {
+            const r = target.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return Boolean(hit && (target === hit || target.contains(hit)));
+          } finally {
+            target.style.pointerEvents = saved;
+          }
+        }),
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/** The back arrow of the page on top. */
+export async function back(page: Page): Promise<void> {
+  await page.getByLabel('返回').last().click();
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { OverlayLayers, takeOverlayBack, useModalWindow } from './overlay_layers';
+
+export interface OverlayModalProps {
+  children?: ReactNode;
+  /** The system back action, once no overlay above took it. */
+  onRequestClose: () => void;
+}
+
+/**
+ * A transparent modal window that keeps the app's overlays above it. The window is drawn over everything
+ * outside it (a native window on a device, a portal at the end of the page on the web), so while it is the
+ * topmost one the toasts, alerts, loading overlay and reward dialog are drawn inside it, above its content.
+ * Its content stays in the tree of the page that opened it and keeps that page's context.
+ */
+export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
+  const top = useModalWindow();
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (!takeOverlayBack()) onRequestClose();
+      }}
+    >
+      {/* A native modal window needs a gesture root of its own. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {/* Its own box, so a modal view inside it hides only its own siblings from a screen reader. */}
+        <View style={styles.fill}>{children}</View>
+        {top ? <OverlayLayers /> : null}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
