@@ -155,7 +155,7 @@ function seedVideo() {
         '春季养肝的饮食建议',
         '来自合作媒体',
         'tabs/video_cover_5.png',
-        0,
+        150,
         'https://lumo.example.com/articles/spring',
       ),
     ],
