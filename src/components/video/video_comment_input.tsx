@@ -22,6 +22,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { InkWell } from '../comm/ink_well';
 import { postedComment } from './comment_list';
 import { commentIdNum, type CommentRecord } from './comment_record';
+import { usePopRouteBack } from './video_pop_route';
 
 /** The most characters a comment may have. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -76,6 +77,8 @@ export function VideoCommentInput(props: VideoCommentInputProps) {
     onClose();
     latest.current.props.notSendComplete?.(latest.current.text.trim());
   };
+
+  usePopRouteBack(closeKeepingText);
 
   useEffect(() => {
     const hidden = Keyboard.addListener('keyboardDidHide', () => {

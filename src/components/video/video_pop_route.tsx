@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { OverlayModal } from '../comm/overlay_modal';
@@ -6,10 +6,23 @@ import { OverlayModal } from '../comm/overlay_modal';
 /** How long the pop-up takes to come in. */
 export const POP_TRANSITION_MS = 200;
 
+type BackHandler = (() => void) | null;
+
+const BackContext = createContext<(handler: BackHandler) => void>(() => undefined);
+
+/** The page in the pop-up takes the system back itself (the input hands its text back). */
+export function usePopRouteBack(handler: () => void): void {
+  const register = useContext(BackContext);
+  useEffect(() => {
+    register(handler);
+    return () => register(null);
+  });
+}
+
 export interface VideoPopRouteProps {
   /** The page it shows. */
   child: ReactNode;
-  /** The system back action. */
+  /** The system back action, when the page takes none itself. */
   onRequestClose: () => void;
 }
 
@@ -19,12 +32,18 @@ export interface VideoPopRouteProps {
  */
 export function VideoPopRoute({ child, onRequestClose }: VideoPopRouteProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const back = useRef<BackHandler>(null);
+  const [register] = useState(() => (handler: BackHandler) => {
+    back.current = handler;
+  });
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: POP_TRANSITION_MS, useNativeDriver: true }).start();
   }, [opacity]);
   return (
-    <OverlayModal onRequestClose={onRequestClose}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{child}</Animated.View>
+    <OverlayModal onRequestClose={() => (back.current ?? onRequestClose)()}>
+      <BackContext.Provider value={register}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{child}</Animated.View>
+      </BackContext.Provider>
     </OverlayModal>
   );
 }
