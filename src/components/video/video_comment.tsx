@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ApiConfig } from '../../configs/api';
@@ -264,26 +264,21 @@ export function VideoComment(props: VideoCommentProps) {
           listView
         )}
       </View>
-      <InkWell
-        accessibilityLabel="写评论"
-        style={[
-          styles.bar,
-          {
-            maxHeight: SizeUtil.size(270),
-            paddingHorizontal: SizeUtil.size(32),
-            paddingVertical: SizeUtil.size(24),
-          },
-        ]}
-        onPress={onBarTap}
-      >
-        <Text
-          style={{
-            fontSize: SizeUtil.fontSize(32),
-            color: inputText ? ColorConfig.colorFF35353A : ColorConfig.color7A35353A,
-          }}
+      <InkWell accessibilityLabel="写评论" style={styles.bar} onPress={onBarTap}>
+        {/* A long unsent text scrolls inside the bar. */}
+        <ScrollView
+          style={{ maxHeight: SizeUtil.size(270) }}
+          contentContainerStyle={{ paddingHorizontal: SizeUtil.size(32), paddingVertical: SizeUtil.size(24) }}
         >
-          {inputText || '说点什么…'}
-        </Text>
+          <Text
+            style={{
+              fontSize: SizeUtil.fontSize(32),
+              color: inputText ? ColorConfig.colorFF35353A : ColorConfig.color7A35353A,
+            }}
+          >
+            {inputText || '说点什么…'}
+          </Text>
+        </ScrollView>
       </InkWell>
       {inputFor ? (
         <VideoPopRoute
@@ -313,5 +308,5 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   list: { flex: 1 },
-  bar: { backgroundColor: ColorConfig.white, overflow: 'hidden' },
+  bar: { backgroundColor: ColorConfig.white },
 });
