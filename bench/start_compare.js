@@ -24,7 +24,8 @@ const VIEWPORT = { width: 375, height: 812 };
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
-// What a blank Expo app of this stack holds: one screen with a text and the status bar.
+// What a blank Expo app of this stack holds: the frame every screen of the stack sits in (gesture root, safe
+// area, the navigation container with a JS stack, reanimated) around one screen with a text.
 function writeBlankApp(dir) {
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const deps = {};
@@ -36,6 +37,13 @@ function writeBlankApp(dir) {
     'react-native',
     'react-native-web',
     '@expo/metro-runtime',
+    '@react-navigation/native',
+    '@react-navigation/stack',
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
+    'react-native-safe-area-context',
+    'react-native-screens',
   ])
     deps[name] = pkg.dependencies[name];
   const files = {
@@ -52,15 +60,36 @@ function writeBlankApp(dir) {
     'index.ts':
       "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
     'App.tsx': [
+      "import { NavigationContainer } from '@react-navigation/native';",
+      "import { createStackNavigator } from '@react-navigation/stack';",
       "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
+      "import { StyleSheet, Text } from 'react-native';",
+      "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+      "import Animated, { FadeIn } from 'react-native-reanimated';",
+      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+      '',
+      'const Stack = createStackNavigator();',
+      '',
+      'function Home() {',
+      '  return (',
+      '    <Animated.View entering={FadeIn} style={styles.container}>',
+      '      <Text>Open up App.tsx to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </Animated.View>',
+      '  );',
+      '}',
       '',
       'export default function App() {',
       '  return (',
-      '    <View style={styles.container}>',
-      '      <Text>Open up App.tsx to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </View>',
+      '    <GestureHandlerRootView style={{ flex: 1 }}>',
+      '      <SafeAreaProvider>',
+      '        <NavigationContainer>',
+      '          <Stack.Navigator screenOptions={{ headerShown: false }}>',
+      '            <Stack.Screen name="Home" component={Home} />',
+      '          </Stack.Navigator>',
+      '        </NavigationContainer>',
+      '      </SafeAreaProvider>',
+      '    </GestureHandlerRootView>',
       '  );',
       '}',
       '',

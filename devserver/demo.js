@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { readSettings } = require('../src/configs/settings_table.js');
 const { createServer } = require('./server');
 
 const ROOT = path.join(__dirname, '..');
@@ -20,6 +21,7 @@ function buildEnv(origin, base = process.env) {
     LUMO_MAKER_MEDIA_HOST: `${origin}/media/`,
     LUMO_STATIC_HOST: `${origin}/static`,
     LUMO_WX_UNIVERSAL_LINK: `${origin}/app/`,
+    LUMO_PARTNER_APP_STORE_URL: `${origin}/img/tabs/partner_app.html`,
     LUMO_DEMO: '1',
     EXPO_OFFLINE: '1',
     CI: '1',
@@ -42,11 +44,17 @@ function buildWeb(outDir, origin, { quiet = false } = {}) {
   }
 }
 
+/** The demo's back end on `port`: its answers name the same hosts as the build made for that port. */
+function createDemoServer(port, distDir) {
+  const settings = readSettings(buildEnv(`http://127.0.0.1:${port}`));
+  return createServer({ port, distDir, demo: true, settings });
+}
+
 async function main() {
   const distDir = path.join(ROOT, 'dist');
   console.log(`Building the web app for ${ORIGIN} …`);
   buildWeb(distDir, ORIGIN);
-  const server = createServer({ port: PORT, distDir, demo: true });
+  const server = createDemoServer(PORT, distDir);
   const url = await server.listen();
   console.log(`\nLUMO健康 is running: open ${url}/ in a browser (a 375 × 812 window suits it best).`);
   const stop = () => server.close().then(() => process.exit(0));
@@ -61,4 +69,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildEnv, buildWeb };
+module.exports = { buildEnv, buildWeb, createDemoServer };

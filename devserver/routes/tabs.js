@@ -1,6 +1,7 @@
 // The root tabs' own requests: the my tab's profile, the short-video feed, the discover and medical pages.
 const { ok } = require('../lib/envelope');
 const { requireLogin } = require('../lib/session');
+const { walletFigures } = require('../seed/wallet');
 
 const PROFILE_KEYS = ['nickname', 'headPic', 'gender', 'bindWechatApp', 'aboutUs'];
 
@@ -26,13 +27,9 @@ function getUserInfo(ctx) {
   const user = findUser(ctx.state, userId) || {};
   const profile = { ...t.defaultProfile };
   for (const key of PROFILE_KEYS) if (user[key] !== undefined && user[key] !== null) profile[key] = user[key];
-  const wallet = t.wallets[userId] || t.defaultWallet;
-  return ok({
-    userId: Number(userId) || userId,
-    ...profile,
-    totalAmount: wallet.totalAmount,
-    alreadyWithdrawnAmount: wallet.alreadyWithdrawnAmount,
-  });
+  // The money figures are the wallet area's own.
+  const { totalAmount, alreadyWithdrawnAmount } = walletFigures(ctx.state, userId);
+  return ok({ userId: Number(userId) || userId, ...profile, totalAmount, alreadyWithdrawnAmount });
 }
 
 // The video area adds the user's like and collect flags and the live counts: state.video.viewOf(userId, video).

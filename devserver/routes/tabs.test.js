@@ -2,9 +2,10 @@
 /* global describe, it, expect */
 const routes = require('./tabs');
 const seedTabs = require('../seed/tabs');
+const seedWallet = require('../seed/wallet');
 
 function makeState() {
-  return { tabs: seedTabs() };
+  return { tabs: seedTabs(), wallet: seedWallet() };
 }
 
 const call = (state, path, ctx = {}) =>

@@ -1,5 +1,5 @@
-// Seeded data of the four root tabs: the short-video feed, the discover and medical pages and the money
-// figures of the my tab. Pictures are under public/img/tabs/ (paths relative to the image host), the video
+// Seeded data of the four root tabs: the short-video feed and the discover and medical pages (the my tab's
+// money figures are the wallet area's). Pictures are under public/img/tabs/ (paths relative to the image host), the video
 // under public/media/ (relative to the media host).
 
 const AUTHORS = [
@@ -112,10 +112,6 @@ function seedTabs() {
         },
       ],
     },
-    /** Money figures of the my tab by user id; users without a row get `defaultWallet`. */
-    wallets: { 10001: { totalAmount: 128.5, alreadyWithdrawnAmount: 36 } },
-    // A new user has earned nothing yet.
-    defaultWallet: { totalAmount: 0, alreadyWithdrawnAmount: 0 },
     /** What the my tab shows for a signed-in user whom no other area knows. */
     defaultProfile: {
       nickname: '乐活用户',

@@ -305,6 +305,7 @@ const files = {
   bgClassify03: { w: 1035, h: 132, svg: ill.band(1035, 132, ['#FFF0D1', '#FFFAF0'], C.gold) },
   blockBg: { w: 1029, h: 96, svg: ill.blockStrip(1029, 96) },
   checkInBg: { w: 1125, h: 510, svg: ill.checkInBackground(1125, 510) },
+  topBg: { w: 1125, h: 264, svg: ill.checkInBackground(1125, 264) },
   defaultError: {
     w: 300,
     h: 300,

@@ -4,8 +4,8 @@ import { startTestBackend, type DevContext, type TestBackend } from '../test/tes
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil, toastStore } from '../utils/toast_util';
-import type { PageRef } from './page_ref';
 import { openRoute } from './route_core';
+import { recordingPage } from '../test/recording_page';
 
 let backend: TestBackend;
 let asked: DevContext[] = [];
@@ -36,23 +36,6 @@ afterEach(() => {
   ToastUtil.hideForTest();
   jest.restoreAllMocks();
 });
-
-// A page handle whose navigator records what it is asked to do.
-function fakePage() {
-  const actions: unknown[] = [];
-  let mounted = true;
-  const page: PageRef = {
-    name: 'CallerPage',
-    navigation: {
-      navigate: jest.fn(),
-      dispatch: (a) => actions.push(a),
-      goBack: jest.fn(),
-      canGoBack: () => true,
-    },
-    isMounted: () => mounted,
-  };
-  return { page, actions, leave: () => (mounted = false) };
-}
 
 const preload = { path: '/test/page', param: { id: '7' } };
 const envelope = { result: 1, message: '', data: { title: '页面' } };
@@ -90,7 +73,7 @@ describe('openRoute', () => {
     ],
   ])('%s', async (_name, signedIn, options, expected, requests) => {
     SpUtil.setIsLogin(signedIn);
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('CallerPage');
     await openRoute(page, { screen: 'LoadApp', params: { restart: 1 }, ...options });
     expect(actions).toEqual(expected);
     expect(asked).toHaveLength(requests);
@@ -99,7 +82,7 @@ describe('openRoute', () => {
 
   it('opens nothing when the preload fails, after the failure is shown', async () => {
     backend.server.state.fail = { path: '/test/page', result: 0, message: '商品已下架' };
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('CallerPage');
     await openRoute(page, { screen: 'LoadApp', preload });
     expect(actions).toEqual([]);
     expect(toastStore.getState().toast?.text).toBe('商品已下架');
@@ -107,7 +90,7 @@ describe('openRoute', () => {
 
   it('opens nothing when the caller left before the answer', async () => {
     backend.server.state.fail = { path: '/test/page', delayMs: 50 };
-    const { page, actions, leave } = fakePage();
+    const { page, actions, leave } = recordingPage('CallerPage');
     const done = openRoute(page, { screen: 'LoadApp', preload });
     leave();
     await done;
@@ -116,7 +99,7 @@ describe('openRoute', () => {
 
   it('opens nothing when the preload answers with something that is not JSON', async () => {
     backend.server.state.fail = { path: '/test/page', raw: '<html>502</html>' };
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('CallerPage');
     await expect(openRoute(page, { screen: 'LoadApp', preload })).resolves.toBe(false);
     expect(actions).toEqual([]);
     expect(toastStore.getState().toast?.text).toBe('网络异常,请稍后重试!');

@@ -28,18 +28,17 @@ export interface SqlDriver {
   open(name: string): Promise<SqlConnection>;
 }
 
+// expo-sqlite loads on the first open, not at start; Node tools (tests, benchmarks) that set their own driver
+// never pull in the native module.
+const deviceDriver: SqlDriver = {
+  open: (name) => import('./sql_driver_expo').then((m) => m.expoSqlDriver.open(name)),
+};
+
 let driver: SqlDriver | null = null;
 
 /** The driver in use: the device binding unless a test or tool has set its own. */
 export function getSqlDriver(): SqlDriver {
-  if (driver === null) {
-    // Loaded on first use so that Node tools (tests, benchmarks) that set their own driver never pull in
-    // the native module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const device = require('./sql_driver_expo') as typeof import('./sql_driver_expo');
-    driver = device.expoSqlDriver;
-  }
-  return driver;
+  return driver ?? deviceDriver;
 }
 
 /** Puts another driver in place (better-sqlite3 in tests and benchmarks); null goes back to the device one. */

@@ -7,9 +7,40 @@ export type VideoPlayerEvent = 'ready' | 'ended' | 'error';
 export interface VideoPlayerOptions {
   /** Starts again from the beginning at the end. */
   loop?: boolean;
+  /** Starts playing by itself once it is ready. */
+  autoPlay?: boolean;
+  /** How often progress (position, buffered position) is reported while playing; none reports none. */
+  progressIntervalMs?: number;
 }
 
-/** One player of one network or local video. Nothing plays until `play`. */
+/** A player's state as its controls show it. Times in milliseconds. */
+export interface VideoPlayerStatus {
+  /** The duration (and so the video) is known. */
+  initialized: boolean;
+  playing: boolean;
+  positionMs: number;
+  durationMs: number;
+  bufferedMs: number;
+  /** Waiting for data after it was ready. */
+  buffering: boolean;
+  /** The download speed in kilobits per second, when the platform can tell. */
+  speedKbps: number | null;
+  /** What went wrong, in words; none while all is well. */
+  error: string | null;
+}
+
+export const IDLE_STATUS: VideoPlayerStatus = {
+  initialized: false,
+  playing: false,
+  positionMs: 0,
+  durationMs: 0,
+  bufferedMs: 0,
+  buffering: false,
+  speedKbps: null,
+  error: null,
+};
+
+/** One player of one network or local video. Nothing plays until `play`, unless it was made to play. */
 export interface VideoPlayerHandle {
   readonly url: string;
   /** True once the video can play (and its duration is known). */
@@ -17,8 +48,15 @@ export interface VideoPlayerHandle {
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
+  /** The state now. */
+  status(): VideoPlayerStatus;
+  /** The player's own volume, 0 to 1. */
+  getVolume(): number;
+  setVolume(level: number): void;
   /** Listens until the returned function is called. */
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void;
+  /** Called after every change of `status()`, until the returned function is called. */
+  onChange(listener: () => void): () => void;
   /** Stops and frees the player; later calls do nothing. */
   release(): void;
 }
@@ -52,4 +90,19 @@ export function getVideoPlayer(): VideoPlayerService {
 /** Puts a player service in place of the platform's one; null goes back to the platform's. */
 export function setVideoPlayerForTest(next: VideoPlayerService | null): void {
   service = next;
+}
+
+/**
+ * Resolves once the player is ready; never while it fails or is released (the caller's controls then stay
+ * away, and the loading view shows why).
+ */
+export function whenReady(player: VideoPlayerHandle): Promise<void> {
+  if (player.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = player.subscribe((event) => {
+      if (event !== 'ready') return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -6,18 +6,27 @@ import type {
   VideoPlayerHandle,
   VideoPlayerOptions,
   VideoPlayerService,
+  VideoPlayerStatus,
   VideoSurfaceProps,
 } from './video_player';
 
-/** A player that tests drive: it becomes ready, ends or fails when told to. */
+/** A player that tests drive: it becomes ready, makes progress, buffers, ends or fails when told to. */
 export class FakeVideoPlayer implements VideoPlayerHandle {
   playing = false;
+  /** Seconds. */
   position = 0;
+  durationMs = 0;
+  bufferedMs = 0;
+  buffering = false;
+  speedKbps: number | null = null;
+  error: string | null = null;
+  volume = 1;
   released = false;
   /** Every call in order: "play", "pause", "seek:<s>". */
   readonly calls: string[] = [];
   private ready = false;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(
     readonly url: string,
@@ -30,17 +39,43 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
 
   play(): void {
     this.calls.push('play');
-    if (!this.released) this.playing = true;
+    if (this.released) return;
+    this.playing = true;
+    this.changed();
   }
 
   pause(): void {
     this.calls.push('pause');
-    if (!this.released) this.playing = false;
+    if (this.released) return;
+    this.playing = false;
+    this.changed();
   }
 
   seekTo(seconds: number): void {
     this.calls.push(`seek:${seconds}`);
     this.position = seconds;
+    this.changed();
+  }
+
+  status(): VideoPlayerStatus {
+    return {
+      initialized: this.isReady(),
+      playing: this.playing,
+      positionMs: this.position * 1000,
+      durationMs: this.durationMs,
+      bufferedMs: this.bufferedMs,
+      buffering: this.buffering,
+      speedKbps: this.speedKbps,
+      error: this.error,
+    };
+  }
+
+  getVolume(): number {
+    return this.volume;
+  }
+
+  setVolume(level: number): void {
+    this.volume = level;
   }
 
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void {
@@ -50,31 +85,66 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
     };
   }
 
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
   release(): void {
     this.released = true;
     this.playing = false;
     this.listeners.clear();
+    this.changeListeners.clear();
   }
 
   private emit(event: VideoPlayerEvent): void {
     for (const listener of Array.from(this.listeners)) listener(event);
   }
 
-  /** The source has loaded. */
-  becomeReady(): void {
+  private changed(): void {
+    for (const listener of Array.from(this.changeListeners)) listener();
+  }
+
+  /** The source has loaded; a player made to play by itself starts. */
+  becomeReady(durationMs = this.durationMs): void {
     this.ready = true;
+    this.durationMs = durationMs;
+    if (this.options.autoPlay) this.play();
     this.emit('ready');
+    this.changed();
+  }
+
+  /** A progress report while playing. */
+  progress(positionMs: number, bufferedMs = this.bufferedMs): void {
+    this.position = positionMs / 1000;
+    this.bufferedMs = bufferedMs;
+    this.changed();
+  }
+
+  /** Playback waits for data (with the speed the platform measured), or goes on. */
+  buffer(waiting: boolean, speedKbps: number | null = this.speedKbps): void {
+    this.buffering = waiting;
+    this.speedKbps = speedKbps;
+    this.changed();
   }
 
   /** Playback reached the end; a looping player starts again from 0 and keeps playing. */
   finish(): void {
     if (this.options.loop) this.position = 0;
-    else this.playing = false;
+    else {
+      this.playing = false;
+      this.position = this.durationMs / 1000;
+    }
     this.emit('ended');
+    this.changed();
   }
 
-  fail(): void {
+  fail(message = '视频加载失败'): void {
+    this.error = message;
     this.emit('error');
+    this.changed();
   }
 }
 

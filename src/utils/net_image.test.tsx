@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { ImageBackground, Text } from 'react-native';
+import { ImageBackground, Platform, Text } from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
 import { NetImage } from './net_image';
@@ -135,6 +135,31 @@ describe('NetImage.compressImg', () => {
   it('scales a large picture down, keeping its shape', async () => {
     await NetImage.compressImg('file:///photos/big.jpg');
     expect(resize).toHaveBeenCalledWith({ width: 1920 });
+  });
+
+  it('in the browser lays the picture on white before encoding it as a JPEG', async () => {
+    const extent = jest.fn();
+    const encoded = jest.fn(async () => ({ uri: 'blob:web/1' }));
+    manipulate.mockImplementation((source: unknown) => ({
+      renderAsync: async () => ({ width: 40, height: 30, saveAsync: jest.fn() }),
+      extent: (options: object) => {
+        extent(source, options);
+        return { renderAsync: async () => ({ width: 40, height: 30, saveAsync: encoded }) };
+      },
+    }));
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      expect(await NetImage.compressImg('blob:web/picked')).toEqual({ uri: 'blob:web/1' });
+    } finally {
+      Platform.OS = os;
+    }
+    expect(extent).toHaveBeenCalledWith(expect.objectContaining({ width: 40 }), {
+      backgroundColor: '#FFFFFF',
+      width: 40,
+      height: 30,
+    });
+    expect(encoded).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.88 });
   });
 
   it('passes quality and format to the encoder', async () => {

@@ -38,8 +38,8 @@ export interface ScrollRefreshListProps {
   padding?: StyleProp<ViewStyle>;
   /** The scrolling list, for pages that scroll it themselves. */
   controller?: Ref<FlatList<number>>;
-  /** Told the vertical offset on every scroll. */
-  onScrollOffset?: (offset: number) => void;
+  /** Told the vertical scroll offset, in logical pixels, at every scroll event. */
+  onScrollOffset?: (offsetY: number) => void;
   /** Where the list starts, once its content is tall enough to stand there. */
   initialScrollOffset?: number;
 }

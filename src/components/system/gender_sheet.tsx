@@ -9,7 +9,7 @@ export const GENDER_MALE = 1;
 export const GENDER_FEMALE = 2;
 
 export interface GenderSheetProps {
-  /** Runs on "男" (1) or "女" (2), before the sheet closes. */
+  /** Runs on "男" (1) or "女" (2), once the sheet has closed. */
   onChoose: (gender: number) => void;
   close: () => void;
 }
@@ -18,9 +18,10 @@ export interface GenderSheetProps {
 export function GenderSheet({ onChoose, close }: GenderSheetProps) {
   const insets = useSafeAreaInsets();
   const styles = makeStyles();
+  // The sheet goes first, so the request's overlay that may follow is not drawn under a closing sheet.
   const choose = (gender: number) => {
-    onChoose(gender);
     close();
+    onChoose(gender);
   };
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>

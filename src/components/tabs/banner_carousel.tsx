@@ -19,6 +19,8 @@ export interface BannerCarouselProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Milliseconds between automatic page turns. */
   autoPlayMs?: number;
+  /** Design units from the bottom edge to the page marks. */
+  marksBottom?: number;
 }
 
 const DEFAULT_AUTO_PLAY_MS = 5000;
@@ -33,6 +35,7 @@ export function BannerCarousel<T>({
   height,
   renderItem,
   autoPlayMs = DEFAULT_AUTO_PLAY_MS,
+  marksBottom = 20,
 }: BannerCarouselProps<T>) {
   const count = items.length;
   const scroll = useRef<ScrollView>(null);
@@ -109,14 +112,14 @@ export function BannerCarousel<T>({
           </View>
         ))}
       </ScrollView>
-      {count > 1 ? <PageMarks count={count} current={current} /> : null}
+      {count > 1 ? <PageMarks count={count} current={current} bottom={marksBottom} /> : null}
     </View>
   );
 }
 
-function PageMarks({ count, current }: { count: number; current: number }) {
+function PageMarks({ count, current, bottom }: { count: number; current: number; bottom: number }) {
   return (
-    <View style={[styles.marks, { bottom: SizeUtil.size(20) }]} pointerEvents="none">
+    <View style={[styles.marks, { bottom: SizeUtil.size(bottom) }]} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

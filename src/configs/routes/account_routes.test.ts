@@ -1,19 +1,8 @@
-import type { NavigationLike, PageRef } from '../page_ref';
+import type { PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
 import { getCallback } from '../route_callbacks';
 import type { AccountParams } from '../screens/account_screens';
-
-function fakePage(mounted = true) {
-  const dispatched: { type: string; payload?: { name: string; params?: Record<string, unknown> } }[] = [];
-  const navigation: NavigationLike = {
-    navigate: jest.fn(),
-    dispatch: (action) => dispatched.push(action as (typeof dispatched)[number]),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  };
-  const page: PageRef = { name: 'Caller', navigation, isMounted: () => mounted };
-  return { page, dispatched };
-}
+import { recordingPage } from '../../test/recording_page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -21,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('account routes', () => {
   it('gotoLoginWxPage pushes the sign-in page with the return action', async () => {
-    const { page, dispatched } = fakePage();
+    const { page, actions: dispatched } = recordingPage();
     const callBack = jest.fn();
     RouteConfig.gotoLoginWxPage(page, { callBack });
     await flush();
@@ -35,14 +24,14 @@ describe('account routes', () => {
     ['gotoLoginPhonePage', (p: PageRef) => RouteConfig.gotoLoginPhonePage(p, jest.fn())],
     ['gotoBindingWxPage', (p: PageRef) => RouteConfig.gotoBindingWxPage(p, jest.fn())],
   ])('%s from a page that has left opens nothing', async (_name, go) => {
-    const { page, dispatched } = fakePage(false);
+    const { page, actions: dispatched } = recordingPage('Caller', false);
     go(page);
     await flush();
     expect(dispatched).toEqual([]);
   });
 
   it('gotoLoginPhonePage hands over the open id, or none', async () => {
-    const { page, dispatched } = fakePage();
+    const { page, actions: dispatched } = recordingPage();
     RouteConfig.gotoLoginPhonePage(page, jest.fn(), { userOpenId: 'oWx1' });
     RouteConfig.gotoLoginPhonePage(page, jest.fn());
     await flush();

@@ -4,21 +4,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import type { PageRef } from '../page_ref';
 import { RouteConfig } from '../route';
-
-function fakePage() {
-  const actions: unknown[] = [];
-  const page: PageRef = {
-    name: 'Home',
-    navigation: {
-      navigate: jest.fn(),
-      dispatch: (a) => actions.push(a),
-      goBack: jest.fn(),
-      canGoBack: () => true,
-    },
-    isMounted: () => true,
-  };
-  return { page, actions };
-}
+import { recordingPage } from '../../test/recording_page';
 
 beforeAll(() => SpUtil.getInstance());
 beforeEach(() => jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined));
@@ -33,14 +19,14 @@ describe('an area not in the app yet', () => {
     [
       'a check-in, gated, for a guest',
       false,
-      (p: PageRef) => RouteConfig.gotoCheckInPage(p, '1', jest.fn()),
+      (p: PageRef) => RouteConfig.gotoCheckInPage(p, 1, jest.fn()),
       true,
     ],
     ['the mall, not gated, for a guest', false, (p: PageRef) => RouteConfig.gotoShopMall(p), false],
     ['the wallet for a guest', false, (p: PageRef) => RouteConfig.gotoWalletWithdrawalPage(p), false],
   ])('%s', async (_name, signedIn, go, signInOpens) => {
     SpUtil.setIsLogin(signedIn);
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('Home');
     await go(page);
     expect(actions).toEqual(signInOpens ? [StackActions.push('LoginWxPage', {})] : []);
   });

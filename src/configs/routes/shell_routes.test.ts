@@ -2,10 +2,10 @@ import * as Linking from 'expo-linking';
 
 import { SpUtil } from '../../utils/sp_util';
 import { ToastUtil, toastStore } from '../../utils/toast_util';
-import type { PageRef } from '../page_ref';
 import { shellRoutes } from './shell_routes';
 import { commonRoutes } from './common_routes';
 import { shopRoutes } from './shop_routes';
+import { recordingPage } from '../../test/recording_page';
 
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -19,21 +19,6 @@ const toast = () => toastStore.getState().toast?.text;
 const targets = commonRoutes as unknown as Record<string, unknown>;
 const shop = shopRoutes as unknown as Record<string, unknown>;
 const saved: Record<string, unknown> = {};
-
-function fakePage() {
-  const actions: unknown[] = [];
-  const page: PageRef = {
-    name: 'Home',
-    navigation: {
-      navigate: jest.fn(),
-      dispatch: (a) => actions.push(a),
-      goBack: jest.fn(),
-      canGoBack: () => true,
-    },
-    isMounted: () => true,
-  };
-  return { page, actions };
-}
 
 beforeAll(async () => {
   await SpUtil.getInstance();
@@ -88,7 +73,7 @@ describe('gotoBanner', () => {
 
   it.each(cases)('kind %s, %s → %s', async (_kind, who, expected, banner) => {
     SpUtil.setIsLogin(who === 'signed in');
-    const { page, actions } = fakePage();
+    const { page, actions } = recordingPage('Home');
     await shellRoutes.gotoBanner(page, banner);
     expect(outcomeOf(actions)).toBe(expected);
     if (expected === 'web view') expect(targets.gotoWebView).toHaveBeenCalledWith(page, WEB);
@@ -104,7 +89,7 @@ describe('gotoBanner', () => {
     ['no address', ''],
   ])('a Url banner with %s shows the toast and opens nothing', async (_name, target) => {
     SpUtil.setIsLogin(true);
-    await shellRoutes.gotoBanner(fakePage().page, { type: 2, typeName: target });
+    await shellRoutes.gotoBanner(recordingPage('Home').page, { type: 2, typeName: target });
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(toast()).toBe('当前链接无法打开，请检查');
   });
@@ -112,7 +97,7 @@ describe('gotoBanner', () => {
   it('a Url banner the device cannot open shows the toast', async () => {
     SpUtil.setIsLogin(true);
     (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
-    await shellRoutes.gotoBanner(fakePage().page, { type: 2, typeName: 'tel:400-000-0000' });
+    await shellRoutes.gotoBanner(recordingPage('Home').page, { type: 2, typeName: 'tel:400-000-0000' });
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(toast()).toBe('当前链接无法打开，请检查');
   });

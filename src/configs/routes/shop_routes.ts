@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../request/response_envelope';
+import { ApiConfig } from '../api';
 import type { PageRef } from '../page_ref';
-import { placeholderRoute } from './placeholder_route';
+import { openRoute } from '../route_core';
 
 export interface CommodityDetailOptions {
   activityId?: string | null;
@@ -20,16 +21,64 @@ export interface ShopRoutes {
   /** Managing the addresses, or picking one when `callBack` is given (none when the list was emptied). */
   gotoAddressList(page: PageRef, options?: { callBack?: (address: JsonMap | null) => void }): Promise<void>;
   /** A new address, or `value` to edit; `callBack` is the list's reload. */
-  gotoAddressAdd(page: PageRef, callBack: () => void, options?: { value?: JsonMap }): Promise<void>;
+  gotoAddressAdd(page: PageRef, callBack?: () => void, options?: { value?: JsonMap | null }): Promise<void>;
 }
 
 export const shopRoutes: ShopRoutes = {
-  gotoShopMall: placeholderRoute('gotoShopMall'),
-  gotoShopMallList: placeholderRoute('gotoShopMallList'),
-  gotoShopMallActivityList: placeholderRoute('gotoShopMallActivityList', { needLogin: true }),
-  gotoCommodityActivityRulePage: placeholderRoute('gotoCommodityActivityRulePage'),
-  gotoCommodityDetailPage: placeholderRoute('gotoCommodityDetailPage'),
-  gotoCommodityCartPage: placeholderRoute('gotoCommodityCartPage', { needLogin: true }),
-  gotoAddressList: placeholderRoute('gotoAddressList', { needLogin: true }),
-  gotoAddressAdd: placeholderRoute('gotoAddressAdd'),
+  async gotoShopMall(page) {
+    await openRoute(page, { screen: 'CommodityMallPage', preload: { path: ApiConfig.getMallHomePageV104 } });
+  },
+
+  async gotoShopMallList(page, id, name) {
+    await openRoute(page, {
+      screen: 'CommodityListPage',
+      params: { classifyId: id, classifyTitle: name },
+      preload: { path: ApiConfig.getMallClassifyProductList, param: { id } },
+    });
+  },
+
+  async gotoShopMallActivityList(page, activityId) {
+    await openRoute(page, {
+      screen: 'ActivityProductListPage',
+      needLogin: true,
+      params: { activityId },
+      preload: { path: ApiConfig.getActivityDetail, param: { id: activityId } },
+    });
+  },
+
+  async gotoCommodityActivityRulePage(page, activity) {
+    await openRoute(page, { screen: 'ActivityRulePage', params: { activity } });
+  },
+
+  async gotoCommodityDetailPage(page, productId, options = {}) {
+    const activityId = options.activityId ?? null;
+    await openRoute(page, {
+      screen: 'CommodityDetailPage',
+      params: { activityId, jumpType: options.jumpType ?? 0 },
+      callbacks: { callBack: options.callBack },
+      preload: { path: ApiConfig.getAppProductDetail, param: { id: productId, activityId } },
+    });
+  },
+
+  async gotoCommodityCartPage(page) {
+    await openRoute(page, {
+      screen: 'CommodityCartPage',
+      needLogin: true,
+      preload: { path: ApiConfig.getShoppingCartList },
+    });
+  },
+
+  async gotoAddressList(page, options = {}) {
+    await openRoute(page, {
+      screen: 'AddressList',
+      needLogin: true,
+      callbacks: { callBack: options.callBack },
+      preload: { path: ApiConfig.getAddressByUserId },
+    });
+  },
+
+  async gotoAddressAdd(page, callBack, options = {}) {
+    const value = options.value && Object.keys(options.value).length > 0 ? options.value : null;
+    await openRoute(page, { screen: 'AddressAdd', params: { value }, callbacks: { callBack } });
+  },
 };

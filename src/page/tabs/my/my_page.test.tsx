@@ -21,6 +21,10 @@ import { MyPage } from './my_page';
 const { issueToken } = require('../../../../devserver/lib/session') as {
   issueToken(state: object, userId: string): string;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { accountOf } = require('../../../../devserver/seed/wallet') as {
+  accountOf(state: object, userId: string): Record<string, number>;
+};
 
 let backend: TestBackend;
 let model: GlobalModel;
@@ -65,8 +69,8 @@ function signIn(user: Record<string, unknown> = {}) {
     ...((state.account as object) ?? {}),
     users: { '7': { nickname: '小乐', headPic: '', ...user } },
   };
-  const tabsState = state.tabs as { wallets: Record<string, object> };
-  tabsState.wallets['7'] = { totalAmount: 128.5, alreadyWithdrawnAmount: 36 };
+  // 总资产 128.5 of which 36 withdrawn, as the wallet area keeps it in fen
+  Object.assign(accountOf(state, '7'), { canWithdrawFen: 7250, withdrawnFen: 3600, deductedFen: 2000 });
   SpUtil.setIsLogin(true);
   SpUtil.setUserId('7');
   SpUtil.setAuthorization(issueToken(backend.server.state, '7'));

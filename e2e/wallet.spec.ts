@@ -1,0 +1,98 @@
+// The wallet and check-in road: the activity list, a last-day check-in and its dialog, a make-up share,
+// binding a card, a withdrawal of 20 and the capital flow of an earlier month.
+import { expect, test } from './fixtures';
+import { back, gone, tabs, text } from './ui';
+
+// The days of the activities are those of the service's zone.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test('check in on the last day, share a make-up, bind a card, withdraw 20 and read the flow', async ({
+  page,
+  signedIn,
+  backend,
+  shot,
+}) => {
+  const wallet = `wallet.users.${signedIn.id}`;
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await text(page, '每日打卡')).click();
+
+  // the activity on its last day, every earlier day signed
+  await (await text(page, '7天健步走打卡')).click();
+  await text(page, '签到打卡');
+  await text(page, '连签6/7天');
+  await page.getByTestId('check-in-button').click();
+  await text(page, '打卡完成');
+  await text(page, '您获得的礼品将会在7天内发货');
+  await page.waitForTimeout(300);
+  await shot('wallet-last-day-dialog');
+  await (await text(page, '去提现')).click();
+  // the activity paid what it collected, 7 days of 3 yuan, into the balance
+  await text(page, '可提现金额：¥21');
+  expect(await backend.peek(`${wallet}.canWithdrawFen`)).toBe(2100);
+  await back(page);
+  await text(page, '签到打卡');
+  await back(page);
+  await text(page, '已完成');
+
+  // a make-up share of a running activity with missed days
+  await (await text(page, '21天早睡早起打卡')).click();
+  await text(page, '缺卡2次,需要2次助力');
+  await (await text(page, '邀请助力')).click();
+  await (await text(page, '微信好友')).click();
+  await gone(page, '微信好友');
+  // WeChat took the share (the demo's stand-in): no "未安装微信" alert, the page as it was
+  await page.waitForTimeout(500);
+  await expect(page.getByText('未安装微信', { exact: true })).toHaveCount(0);
+  await text(page, '签到打卡');
+  await back(page);
+  await back(page);
+
+  // bind a card from the withdrawal page
+  await (await text(page, '我的钱包')).click();
+  await (await text(page, '添加银行卡')).click();
+  await (await text(page, '+ 添加银行卡')).click();
+  await text(page, '请添加持卡人本人银行卡信息');
+  await page.getByTestId('bank-name').fill('王小明');
+  await page.getByTestId('bank-idCard').fill('11010519900307123X');
+  await page.getByTestId('bank-cardNo').fill('6228480012345678');
+  await page.getByTestId('bank-phone').fill('13800001234');
+  await page.getByTestId('bank-branch').fill('北京朝阳支行');
+  await page.getByTestId('bank-row').click();
+  await page.getByTestId('bank-picker').waitFor();
+  await (await text(page, '确认')).click();
+  await text(page, '中国工商银行');
+  await shot('wallet-add-card');
+  await (await text(page, '绑定银行卡')).click();
+  await text(page, '银行卡管理');
+  await page.getByTestId('bank-card-row').click();
+  await text(page, '中国工商银行（5678）');
+
+  // withdraw 20
+  await page.getByTestId('amount-input').fill('20');
+  await (await text(page, '立即提现')).click();
+  await text(page, '提现成功');
+  await page.waitForTimeout(300);
+  await shot('wallet-withdrawn');
+  await (await text(page, '完成')).click();
+  await gone(page, '立即提现');
+  expect(await backend.peek(`${wallet}.canWithdrawFen`)).toBe(100);
+  expect(await backend.peek(`${wallet}.withdrawnFen`)).toBe(2000);
+
+  // the withdrawal in the flow, then an earlier month
+  await (await text(page, '累计提现')).click();
+  await expect(page.getByTestId('flow-row')).toHaveCount(1);
+  await text(page, '-20');
+  const earlier = page.waitForRequest((r) => r.url().endsWith('/user/app/userWalletFlow/getByUserId'));
+  await page.getByTestId('month-selector').click();
+  // the month before this one in UTC+8, from its first midnight there
+  const shanghai = new Date(Date.now() + 8 * 3600_000);
+  const first = Date.UTC(shanghai.getUTCFullYear(), shanghai.getUTCMonth() - 1, 1);
+  const label = `${new Date(first).getUTCFullYear()}年${new Date(first).getUTCMonth() + 1}月`;
+  await (await text(page, label)).click();
+  const sent = JSON.parse((await earlier).postData() ?? '{}').data;
+  expect(sent).toEqual({ flowPageType: 2, date: first - 8 * 3600_000, pageIndex: 1, pageSize: 20 });
+  await text(page, '暂无资金流水记录');
+  await shot('wallet-flow-earlier');
+});

@@ -1,0 +1,21 @@
+import { Dimensions } from 'react-native';
+
+function landscape(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return width > height;
+}
+
+/** Portrait or landscape read from the window's size, which turns with the screen. */
+export const windowOrientation = {
+  isLandscape: landscape,
+  onOrientationChange(listener: (landscape: boolean) => void): () => void {
+    let last = landscape();
+    const subscription = Dimensions.addEventListener('change', () => {
+      const now = landscape();
+      if (now === last) return;
+      last = now;
+      listener(now);
+    });
+    return () => subscription.remove();
+  },
+};
