@@ -116,7 +116,7 @@ test('短视频: like, collect, a thread to its end, a reply, my comments and th
   await page.waitForTimeout(500);
   await shot('collect-courses');
   await page.getByRole('tab', { name: '健康文章' }).click();
-  await text(page, '体检报告里的箭头怎么看');
+  await text(page, '每天走一万步，真的适合所有人吗？');
   await page.waitForTimeout(500);
   await shot('collect-articles');
   const asked = page.waitForRequest('**/getCollectVideoList', { timeout: 1500 }).then(

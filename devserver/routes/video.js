@@ -303,16 +303,20 @@ function getUserCommentAgreeList(ctx) {
   return listAnswer(ctx, rows);
 }
 
-function getMyCollectCourse(ctx) {
+// The courses and articles, and who collected which, are the course area's: state.course.
+function collectedRows(ctx, kind) {
   const userId = requireLogin(ctx);
-  const v = area(ctx);
-  return ok(structuredClone(pageOf(v.courses[userId] || v.defaultCourses, ctx.data)));
+  const course = ctx.state.course;
+  const rowsOf = course && course[kind === 'courses' ? 'collectedCourseRows' : 'collectedArticleRows'];
+  return ok(pageOf(typeof rowsOf === 'function' ? rowsOf(userId) : [], ctx.data));
+}
+
+function getMyCollectCourse(ctx) {
+  return collectedRows(ctx, 'courses');
 }
 
 function getMyCollectArticle(ctx) {
-  const userId = requireLogin(ctx);
-  const v = area(ctx);
-  return ok(structuredClone(pageOf(v.articles[userId] || v.defaultArticles, ctx.data)));
+  return collectedRows(ctx, 'articles');
 }
 
 module.exports = {

@@ -6,6 +6,7 @@ const { readSettings } = require('../../src/configs/settings_table.js');
 const seedHome = require('../seed/home');
 const seedTabs = require('../seed/tabs');
 const seedVideo = require('../seed/video');
+const seedCourse = require('../seed/course');
 const home = require('./home');
 const tabs = require('./tabs');
 const video = require('./video');
@@ -293,28 +294,22 @@ describe('the my tab’s comment pages', () => {
 });
 
 describe('collected courses and articles', () => {
-  it('start from the seeded rows and follow the collect toggles, per user', () => {
-    const state = newState();
-    const courses = call(state, '/library/app/userCourseRelation/getMyCollectCourse', {
+  it('are the course area’s collections of the user, by pages', () => {
+    const state = { ...newState(), course: seedCourse() };
+    const first = call(state, '/library/app/userCourseRelation/getMyCollectCourse', {
       pageIndex: 1,
-      pageSize: 20,
-    }).data;
-    expect(courses.length).toBeGreaterThan(0);
-    state.video.setCourseCollected('30001', { courseId: 14, headline: '儿童常见病护理' }, true);
-    state.video.setCourseCollected('30001', courses[0], false);
-    const after = call(state, '/library/app/userCourseRelation/getMyCollectCourse', {
-      pageIndex: 1,
-      pageSize: 20,
+      pageSize: 1,
     });
-    expect(after.data.map((r) => r.courseId)).toEqual([14, ...courses.slice(1).map((r) => r.courseId)]);
-    const other = call(state, '/library/app/userCourseRelation/getMyCollectCourse', {}, '30002').data;
-    expect(other.map((r) => r.courseId)).toEqual(courses.map((r) => r.courseId));
-
+    expect(first.data).toMatchObject([{ courseId: 12, headline: '高血压居家管理' }]);
     const articles = call(state, '/library/app/userArticleRelation/getMyCollectArticle').data;
-    expect(articles.map((a) => [a.contentType, a.videoFlag])).toEqual([
-      [1, 1],
-      [1, 0],
-      [2, 1],
-    ]);
+    expect(articles.map((a) => a.articleId)).toEqual(
+      state.course.collectionsOf('articles', '30001').map((a) => a.id),
+    );
+    expect(call({ ...newState() }, '/library/app/userArticleRelation/getMyCollectArticle').data).toEqual([]);
+    expect(
+      refusal(() => call(state, '/library/app/userCourseRelation/getMyCollectCourse', {}, '0')),
+    ).toMatchObject({
+      result: -100,
+    });
   });
 });

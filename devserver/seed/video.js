@@ -1,6 +1,6 @@
-// Seeded data of the short videos: who liked, collected and shared which video, the comments with their reply
-// threads and comment likes, and the collected courses and articles. The videos themselves are the home strip's
-// and the feed's (seed/home.js, seed/tabs.js); this area only adds what each user did with them.
+// Seeded data of the short videos: who liked, collected and shared which video, and the comments with their
+// reply threads and comment likes. The videos themselves are the home strip's and the feed's (seed/home.js,
+// seed/tabs.js); this area only adds what each user did with them.
 //
 // The first home video (2001) and the first feed video (201) carry 25 top-level comments (two pages of the
 // sheet), the newest of which has 25 replies (3, then 10, 10 and 2 on the sheet). User 10001 (the seeded phone
@@ -137,29 +137,6 @@ function seedVideo() {
     collects: { 2001: { [SEEDED_USER]: start - 90 * MINUTE }, 2004: { [SEEDED_USER]: start - 80 * MINUTE } },
     /** Accepted share reports, oldest first: { videoId, userId, time } ("0" for guests). */
     shares: [],
-    /** user id → collected course rows, newest first; a user without a row has `defaultCourses`. */
-    courses: {},
-    defaultCourses: [
-      course(12, '高血压居家管理', '医生带你管好血压', 'tabs/course_1.png', 8, 3600, 12345),
-      course(13, '孕期营养课', '吃对了宝宝更健康', 'tabs/course_2.png', 12, 5400, 860),
-    ],
-    /** user id → collected article rows, newest first; a user without a row has `defaultArticles`. */
-    articles: {},
-    defaultArticles: [
-      article(301, 1, 1, '一分钟学会测心率', '', 'tabs/video_cover_3.png', 95, ''),
-      article(302, 1, 0, '体检报告里的箭头怎么看', '读懂报告，不再焦虑', 'tabs/course_3.png', 0, ''),
-      article(
-        303,
-        2,
-        1,
-        '春季养肝的饮食建议',
-        '来自合作媒体',
-        'tabs/video_cover_5.png',
-        150,
-        'https://lumo.example.com/articles/spring',
-      ),
-    ],
-
     viewOf(userId, record) {
       const id = String(record && record.id);
       const uid = String(userId || '0');
@@ -176,43 +153,8 @@ function seedVideo() {
         commentNum: video.comments.filter((c) => c.videoId === id).length,
       };
     },
-
-    /** For the course area's collect toggle: keeps the user's collected-course list in step. */
-    setCourseCollected(userId, row, on) {
-      setCollected(video.courses, video.defaultCourses, userId, row, 'courseId', on);
-    },
-
-    /** For the article pages' collect toggle: keeps the user's collected-article list in step. */
-    setArticleCollected(userId, row, on) {
-      setCollected(video.articles, video.defaultArticles, userId, row, 'articleId', on);
-    },
   };
   return video;
-}
-
-function setCollected(byUser, defaults, userId, row, key, on) {
-  const uid = String(userId);
-  const list = (byUser[uid] || structuredClone(defaults)).filter((r) => String(r[key]) !== String(row[key]));
-  byUser[uid] = on ? [structuredClone(row), ...list] : list;
-}
-
-function course(id, headline, recommend, bannerUrl, videoNum, totalTime, studyNum) {
-  return { id, courseId: id, headline, recommend, bannerUrl, videoNum, totalTime, studyNum };
-}
-
-function article(id, contentType, videoFlag, headline, digest, picture, videoDuration, externalLinksUrl) {
-  return {
-    id,
-    articleId: id,
-    contentType,
-    videoFlag,
-    headline,
-    digest,
-    bannerUrl: picture,
-    coverUrl: picture,
-    videoDuration,
-    externalLinksUrl,
-  };
 }
 
 module.exports = seedVideo;

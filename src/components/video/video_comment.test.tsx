@@ -33,9 +33,13 @@ async function openSheet(id: number) {
   return video;
 }
 
+// The sheet's slide-out reports its end from the animation; waiting inside act lets that report through at once.
 async function closeSheet() {
   fireEvent.press(screen.getByLabelText('关闭评论'));
-  await waitFor(() => expect(screen.queryByTestId('video-comment-sheet')).toBeNull());
+  for (let waited = 0; screen.queryByTestId('video-comment-sheet'); waited += 50) {
+    if (waited > 10_000) throw new Error('the sheet did not close');
+    await settle(50);
+  }
 }
 
 async function reopen() {

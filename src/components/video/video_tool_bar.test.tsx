@@ -33,6 +33,15 @@ afterEach(() => {
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
+// The sheet's slide-out reports its end from the animation; waiting inside act lets that report through at once.
+async function closeSheet() {
+  fireEvent.press(screen.getByLabelText('关闭评论'));
+  for (let waited = 0; screen.queryByTestId('video-comment-sheet'); waited += 50) {
+    if (waited > 10_000) throw new Error('the sheet did not close');
+    await settle();
+  }
+}
+
 async function showToolbar(fields: object, pause: PauseStream | null = new PauseStream()) {
   const video = decodeVideoRecord({
     id: 2003,
@@ -147,8 +156,7 @@ describe('the comment icon', () => {
     expect(sent(ApiConfig.getVideoCommentList)).toEqual([{ pageIndex: 1, pageSize: 20, relatedId: 2003 }]);
     expect(video.commentNum).toBe(3);
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('关闭评论'));
-    await waitFor(() => expect(screen.queryByText('3条评论')).toBeNull());
+    await closeSheet();
     fireEvent.press(screen.getByLabelText('评论'));
     await screen.findByText('3条评论');
     expect(sent(ApiConfig.getVideoCommentList)).toHaveLength(1);
@@ -159,8 +167,7 @@ describe('the comment icon', () => {
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getByLabelText('评论'));
       await screen.findByText('暂无评论，来抢沙发');
-      fireEvent.press(screen.getByLabelText('关闭评论'));
-      await waitFor(() => expect(screen.queryByText('暂无评论，来抢沙发')).toBeNull());
+      await closeSheet();
     }
     expect(sent(ApiConfig.getVideoCommentList)).toHaveLength(2);
   });

@@ -6,12 +6,13 @@ import { ApiConfig } from '../../configs/api';
 import { usePageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import { SizeUtil } from '../../utils/size_util';
-import { CollectArticleCard, CollectCourseCard } from './collect_row_cards';
+import { CourseItem } from '../../components/course/course_item';
+import { ArticleItem } from '../article/article_item';
+import type { ArticleRecord } from '../article/article_record';
 import {
   articleTarget,
   decodeCollectedArticles,
   decodeCollectedCourses,
-  type CollectedArticle,
   type CollectedCourse,
 } from './collect_rows';
 
@@ -34,7 +35,7 @@ export function CollectCourse() {
       padding={listPadding()}
       renderRow={(course) => (
         <InkWell onPress={() => void RouteConfig.gotoCourseDetailPage(page, course.courseId)}>
-          <CollectCourseCard row={course.row} />
+          <CourseItem course={course.course} />
         </InkWell>
       )}
     />
@@ -44,11 +45,11 @@ export function CollectCourse() {
 /** The collected articles; a tap opens the article by its kind, or its outside address. */
 export function CollectArticle() {
   const page = usePageRef('CollectArticle');
-  const list = usePagedList<CollectedArticle>(async (pageIndex) => {
+  const list = usePagedList<ArticleRecord>(async (pageIndex) => {
     const rows = await pageRequest(page, ApiConfig.getMyCollectArticle)(pageIndex);
     return rows && decodeCollectedArticles(rows);
   });
-  const open = (article: CollectedArticle) => {
+  const open = (article: ArticleRecord) => {
     const target = articleTarget(article);
     if (target.kind === 'videoArticle') void RouteConfig.gotoVideoArticlePage(page, target.id);
     else if (target.kind === 'article') void RouteConfig.gotoArticleDetailPage(page, target.id);
@@ -61,7 +62,7 @@ export function CollectArticle() {
       padding={listPadding()}
       renderRow={(article) => (
         <InkWell onPress={() => open(article)}>
-          <CollectArticleCard row={article.row} />
+          <ArticleItem article={article} />
         </InkWell>
       )}
     />

@@ -63,7 +63,7 @@ describe('the collections', () => {
     fireEvent.press(screen.getByLabelText('健康课程'));
     await screen.findByText('高血压居家管理');
     fireEvent.press(screen.getByLabelText('健康文章'));
-    await screen.findByText('春季养肝的饮食建议');
+    await screen.findByText('世界卫生组织：健康生活方式的十条建议');
     expect(sent(ApiConfig.getMyCourseCollectCourse)).toEqual([{ pageIndex: 1, pageSize: 20 }]);
     expect(sent(ApiConfig.getMyCollectArticle)).toEqual([{ pageIndex: 1, pageSize: 20 }]);
     // back to the videos: the grid is kept, nothing is asked again
@@ -100,13 +100,13 @@ describe('the collections', () => {
   });
 
   it.each([
-    ['a video article', '一分钟学会测心率', 'gotoVideoArticlePage', '301'],
-    ['a text article', '体检报告里的箭头怎么看', 'gotoArticleDetailPage', '302'],
+    ['a video article', '三分钟学会家庭血压测量', 'gotoVideoArticlePage', '505'],
+    ['a text article', '每天走一万步，真的适合所有人吗？', 'gotoArticleDetailPage', '502'],
     [
       'an outside article',
-      '春季养肝的饮食建议',
+      '世界卫生组织：健康生活方式的十条建议',
       'gotoWebViewDetail',
-      'https://lumo.example.com/articles/spring',
+      'https://lumo.example.com/outside/healthy-life',
     ],
   ] as const)('opens %s by its kind', async (_n, headline, op, target) => {
     const route = jest.spyOn(RouteConfig, op).mockResolvedValue(undefined);
