@@ -34,7 +34,10 @@ export function CollectCourse() {
       emptyText="暂无收藏课程"
       padding={listPadding()}
       renderRow={(course) => (
-        <InkWell onPress={() => void RouteConfig.gotoCourseDetailPage(page, course.courseId)}>
+        <InkWell
+          accessibilityLabel={course.course.headline}
+          onPress={() => void RouteConfig.gotoCourseDetailPage(page, course.courseId)}
+        >
           <CourseItem course={course.course} />
         </InkWell>
       )}
@@ -61,7 +64,7 @@ export function CollectArticle() {
       emptyText="暂无收藏文章"
       padding={listPadding()}
       renderRow={(article) => (
-        <InkWell onPress={() => open(article)}>
+        <InkWell accessibilityLabel={article.headline} onPress={() => open(article)}>
           <ArticleItem article={article} />
         </InkWell>
       )}

@@ -40,19 +40,23 @@ export function CollectPage() {
         renderScene={renderScene}
         initialLayout={{ width: window.width }}
         commonOptions={{
+          // The tab bar lets no touch reach its labels. In the browser the plain label (the one shown on a tab
+          // not selected) takes a click, which then reaches its tab; the selected label drawn over it does not.
           label: ({ route, focused }) => (
-            <Text
-              numberOfLines={1}
-              style={[
-                // Both states take the same width, so the larger selected label is never cut.
-                { width: window.width / ROUTES.length - LABEL_INSET, textAlign: 'center' },
-                focused
-                  ? { color: ColorConfig.colorFF35353A, fontSize: SizeUtil.fontSize(32), fontWeight: '500' }
-                  : { color: ColorConfig.color7A35353A, fontSize: SizeUtil.fontSize(28) },
-              ]}
-            >
-              {route.title}
-            </Text>
+            <View pointerEvents={focused ? 'none' : 'auto'}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  // Both states take the same width, so the larger selected label is never cut.
+                  { width: window.width / ROUTES.length - LABEL_INSET, textAlign: 'center' },
+                  focused
+                    ? { color: ColorConfig.colorFF35353A, fontSize: SizeUtil.fontSize(32), fontWeight: '500' }
+                    : { color: ColorConfig.color7A35353A, fontSize: SizeUtil.fontSize(28) },
+                ]}
+              >
+                {route.title}
+              </Text>
+            </View>
           ),
         }}
         renderTabBar={(props) => (
