@@ -260,6 +260,12 @@ function createServer(options = {}) {
     }
     // What a test reads back: the state under a dotted path ("account.users.10001").
     if (typeof body.peek === 'string') data.peek = peek(state, body.peek);
+    // An area's own switches: { "<area>": {...} } goes to the "control:<area>" handler of its routes file.
+    for (const [key, value] of Object.entries(body)) {
+      const control = routes[`control:${key}`];
+      if (control)
+        data[key] = await control(/** @type {any} */ ({ state, events, settings, body: value || {} }));
+    }
     sendControl(res, 200, { result: 1, message: '', data });
   }
 

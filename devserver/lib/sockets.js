@@ -2,6 +2,14 @@
 // wins and an unknown path is refused.
 const { WebSocketServer } = require('ws');
 
+function safeDecode(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function attachSockets(server, handlers, shared) {
   const prefixes = Object.keys(handlers).sort((a, b) => b.length - a.length);
   const wss = new WebSocketServer({ noServer: true });
@@ -13,10 +21,18 @@ function attachSockets(server, handlers, shared) {
       socket.destroy();
       return;
     }
+    const rest = pathname.slice(prefix.length).split('/').filter(Boolean).map(safeDecode);
+    const ctx = { ...shared, path: pathname, segments: rest };
+    // A handler may refuse before the handshake (as a real server does), so the client sees a failed open.
+    const refusal = typeof handlers[prefix].refuse === 'function' ? handlers[prefix].refuse(req, ctx) : null;
+    if (refusal) {
+      socket.write(`HTTP/1.1 ${refusal}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.destroy();
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const rest = pathname.slice(prefix.length).split('/').filter(Boolean).map(decodeURIComponent);
       try {
-        handlers[prefix](ws, req, { ...shared, path: pathname, segments: rest });
+        handlers[prefix](ws, req, ctx);
       } catch (e) {
         console.error('[devserver] socket handler failed:', e && e.stack ? e.stack : e);
         ws.close(1011);

@@ -133,7 +133,10 @@ function delShoppingCartProductList(ctx) {
   return ok(null);
 }
 
+// The badges ask for the count on pages a guest may open too (the mall): a guest has an empty cart, while a
+// stored login the server no longer knows still has to sign in again.
 function getShoppingCartCount(ctx) {
+  if (ctx.userId === '0') return ok(0);
   const userId = requireLogin(ctx);
   return ok(shownLines(ctx.state, userId).length);
 }

@@ -61,6 +61,8 @@ describe('the starting cart', () => {
     const state = makeState();
     call(state, 'delShoppingCartProductList', { cartIds: lines(state, '7').map((l) => String(l.id)) });
     expect(call(state, 'getShoppingCartCount', {}, '7').data).toBe(0);
+    // a guest's badge asks too and finds an empty cart, not an expired login
+    expect(call(state, 'getShoppingCartCount', {}, '0').data).toBe(0);
     expect(call(state, 'getShoppingCartCount', {}, '8').data).toBe(3);
   });
 });
@@ -202,7 +204,7 @@ describe('deleting', () => {
   });
 });
 
-it.each(['getShoppingCartList', 'getShoppingCartCount', 'addShoppingCart', 'addShoppingCartById'])(
+it.each(['getShoppingCartList', 'addShoppingCart', 'addShoppingCartById'])(
   '%s answers a guest with an expired login',
   (name) => {
     expect(() => call(makeState(), name, {}, '0')).toThrow(expect.objectContaining({ result: -100 }));

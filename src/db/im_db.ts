@@ -59,14 +59,21 @@ export class IMDb extends BaseDbProvider {
   private rowValues(record: ImMessage): SqlValue[] {
     return this.columnNames.map((column) => {
       if (column === 'content') return IMDb.contentOf(record);
-      if (TEXT_COLUMNS.has(column)) return MapUtil.getStr(record, column);
-      return MapUtil.getNum(record, column);
+      // A catch-up stores thousands of rows: values of the right type are taken as they are.
+      const value = record[column];
+      if (TEXT_COLUMNS.has(column)) return typeof value === 'string' ? value : MapUtil.getStr(record, column);
+      return typeof value === 'number' && Number.isFinite(value) ? value : MapUtil.getNum(record, column);
     });
   }
 
   /** A summary message carries an object; the table keeps its JSON text ("null" when it is not one). */
   static contentOf(record: ImMessage): string {
-    const kind = decodeEnum(MessageType, MapUtil.getNum(record, 'contentType'), MessageType.DoNot0);
+    const raw = record.contentType;
+    const kind = decodeEnum(
+      MessageType,
+      typeof raw === 'number' ? raw : MapUtil.getNum(record, 'contentType'),
+      MessageType.DoNot0,
+    );
     if (kind === MessageType.DiagnosisTip) return JSON.stringify(MapUtil.getMap(record, 'content') ?? null);
     return MapUtil.getStr(record, 'content');
   }

@@ -1,9 +1,17 @@
-import type { JsonMap } from '../../request/response_envelope';
+import { chatRequests } from '../../components/chat/chat_requests';
+import { prepareChat } from '../../components/chat/chat_opener';
+import { hasValidCard } from '../../components/chat/chat_gate';
+import type { PatientRecord } from '../../page/patient/patient_record';
+import { Request } from '../../request/request';
+import { MapUtil } from '../../utils/map_util';
+import { TimeUtil } from '../../utils/time_util';
+import { ApiConfig } from '../api';
 import type { PageRef } from '../page_ref';
-import { placeholderRoute } from './placeholder_route';
+import { openLoginGate, openRoute } from '../route_core';
+import { SpUtil } from '../../utils/sp_util';
 
 export interface ChatRoutes {
-  /** The consultation entry: the card gate, or the chat at once with a running card. */
+  /** The consultation entry: the chat at once with a running card, else the card gate. */
   gotoChatPrePage(page: PageRef): Promise<void>;
   /** The consultation chat (signed in only), pushed or in place of the caller. */
   gotoChatPage(page: PageRef, options?: { isReplace?: boolean }): Promise<void>;
@@ -11,13 +19,54 @@ export interface ChatRoutes {
   gotoChatSummaryPage(page: PageRef, id: string): Promise<void>;
   gotoPatientListPage(page: PageRef): Promise<void>;
   /** A new consulting person, or one to edit; `patientListCallBack` reloads the list. */
-  gotoPatientEditPage(page: PageRef, patientListCallBack: () => void, patientItem?: JsonMap): Promise<void>;
+  gotoPatientEditPage(
+    page: PageRef,
+    patientListCallBack: () => void,
+    patientItem?: PatientRecord,
+  ): Promise<void>;
 }
 
 export const chatRoutes: ChatRoutes = {
-  gotoChatPrePage: placeholderRoute('gotoChatPrePage'),
-  gotoChatPage: placeholderRoute('gotoChatPage', { needLogin: true }),
-  gotoChatSummaryPage: placeholderRoute('gotoChatSummaryPage'),
-  gotoPatientListPage: placeholderRoute('gotoPatientListPage'),
-  gotoPatientEditPage: placeholderRoute('gotoPatientEditPage'),
+  async gotoChatPrePage(page) {
+    const env = await Request.loadData(page, ApiConfig.inquiry);
+    if (!env) return;
+    const cardEndTime = MapUtil.getNum(env, ['data', 'userExtend', 'cardEndTime']);
+    if (hasValidCard(cardEndTime, TimeUtil.now())) await chatRoutes.gotoChatPage(page);
+    else await openRoute(page, { screen: 'ChatPrePage', env });
+  },
+
+  async gotoChatPage(page, options = {}) {
+    if (!SpUtil.getIsLogin()) {
+      openLoginGate(page);
+      return;
+    }
+    const chat = await prepareChat(page, chatRequests(page));
+    if (!chat) return;
+    const opened = await openRoute(page, {
+      screen: 'ChatPage',
+      callbacks: { chat: () => chat },
+      replace: options.isReplace ?? false,
+    });
+    // The caller left meanwhile: no page will ever close this socket.
+    if (!opened) chat.socketUtil.close();
+  },
+
+  async gotoChatSummaryPage(page, id) {
+    await openRoute(page, {
+      screen: 'ChatSummaryPage',
+      preload: { path: ApiConfig.getGuidance, param: { id } },
+    });
+  },
+
+  async gotoPatientListPage(page) {
+    await openRoute(page, { screen: 'PatientListPage', preload: { path: ApiConfig.getPatientList } });
+  },
+
+  async gotoPatientEditPage(page, patientListCallBack, patientItem) {
+    await openRoute(page, {
+      screen: 'PatientEditPage',
+      params: patientItem ? { patientItem: { ...patientItem } } : {},
+      callbacks: { patientListCallBack },
+    });
+  },
 };

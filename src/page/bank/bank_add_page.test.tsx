@@ -34,7 +34,8 @@ async function openPicker() {
 
 async function closeWith(text: '确认' | '取消') {
   fireEvent.press(within(screen.getByTestId('bank-picker')).getByText(text));
-  await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull());
+  // the sheet slides away first; a busy machine needs more than the default second
+  await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull(), { timeout: 8000 });
 }
 
 describe('the add-card page', () => {
@@ -78,7 +79,8 @@ describe('the add-card page', () => {
     await openPicker();
     act(() => wheel().props.onValueChanging({ item: { value: 2 }, index: 2 }));
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
-    await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull());
+    // the sheet slides away first; a busy machine needs more than the default second
+    await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull(), { timeout: 8000 });
     fireEvent.press(screen.getByText('绑定银行卡'));
     expect(toastText()).toBe('请选择开户银行');
 

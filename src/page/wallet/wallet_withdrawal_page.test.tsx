@@ -119,6 +119,9 @@ describe('the withdrawal page', () => {
     });
     await act(async () => dialogStore.getState().dialog?.buttons[1].onPress());
     await waitFor(() => expect(screen.getAllByTestId('bank-card-row')).toHaveLength(1));
+    // the wallet's own reload follows; its overlay must have closed before the record is read
+    await waitFor(() => expect(sent(ApiConfig.userWalletGetByUserId).length).toBe(loadsBefore + 1));
+    await waitFor(() => expect(loadingStore.getState().visible).toBe(false));
     stop();
     // the card list's overlay closes only once its reload has come; then the wallet reloads with its own
     expect(overlay).toEqual([
@@ -128,7 +131,6 @@ describe('the withdrawal page', () => {
       `closed after ${ApiConfig.userWalletGetByUserId}`,
     ]);
     expect(sent(ApiConfig.untieBankCard)).toEqual([{ id: '9101' }]);
-    await waitFor(() => expect(sent(ApiConfig.userWalletGetByUserId).length).toBe(loadsBefore + 1));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('中国建设银行（5678）')).toBeTruthy();
   });

@@ -1,0 +1,143 @@
+// The consultation in the browser: a user with a running card chats with the doctors over the socket, which
+// heals itself after a drop; a user without one passes the card gate by activating a bought card, fills the
+// real-name sheet and opens a consultation summary.
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { back, gone, tabs, text } from './ui';
+
+const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
+
+/** The consultation's switches of this test's own user. */
+async function chat(request: APIRequestContext, userId: number, body: object) {
+  const res = await request.post('/__control', { data: { chat: { userId, ...body } } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data.chat as { sockets: number; message?: { id: number } };
+}
+
+async function openConsultation(page: Page) {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await text(page, '健康咨询')).click();
+}
+
+const list = (page: Page) => page.getByTestId('chat-message-list');
+
+test('a consultation: pushed and sent messages, a picture, a dropped link that heals, the history paged back', async ({
+  page,
+  request,
+  signedIn,
+  shot,
+}) => {
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 }, history: 45 });
+  await openConsultation(page);
+  await text(page, '第45条：我的问题');
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '您好，我是王医生，请描述一下症状' } });
+  await text(page, '您好，我是王医生，请描述一下症状');
+
+  const input = page.getByTestId('chat-input');
+  await input.fill('   ');
+  await expect(page.getByLabel('发送', { exact: true })).toBeVisible();
+  await input.fill('  最近总是头晕  ');
+  await page.getByLabel('发送', { exact: true }).click();
+  await text(page, '最近总是头晕');
+  await expect(input).toHaveValue('');
+  await shot('chat-sent');
+
+  // a picture through the browser's camera input
+  await page.getByLabel('发送图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await (await text(page, '拍照')).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
+    null,
+    { timeout: 20_000 },
+  );
+
+  // the link drops and the first reconnect is refused: the banner shows, then the chat heals and catches up
+  await chat(request, signedIn.id, { drop: true, refuseNext: 1 });
+  await text(page, '网络异常，请检查网络连接');
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '断线期间医生的回复' }, store: true });
+  await shot('chat-banner');
+  await text(page, '断线期间医生的回复', 30_000);
+  await gone(page, '网络异常，请检查网络连接');
+  await expect(page.getByText('最近总是头晕', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('您好，我是王医生，请描述一下症状', { exact: true })).toHaveCount(1);
+
+  // paging back to the very first message
+  const first = page.getByText('第1条：我的问题', { exact: true });
+  for (let i = 0; i < 30 && !(await first.isVisible()); i += 1) {
+    await list(page).hover();
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(150);
+  }
+  await expect(first).toBeVisible();
+  await first.scrollIntoViewIfNeeded();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await shot('chat-first-message');
+});
+
+test('the card gate: a bought card activated, the real-name sheet, a summary opened', async ({
+  page,
+  request,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  await openConsultation(page);
+  await text(page, '您购买的健康卡尚未激活，请点击下方激活');
+  await expect(page.getByText('参与活动购健康卡')).toHaveCount(0);
+  await shot('chat-gate');
+  await (await text(page, '待激活')).click();
+  await (await text(page, '是否确认激活家庭医生年卡')).isVisible();
+  await (await text(page, '确认激活')).click();
+  await text(page, '激活成功');
+  await page.waitForTimeout(300);
+  await shot('chat-activated');
+  await (await text(page, '去问诊')).click();
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+
+  // the back end asks for the patient's real name
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+  await chat(request, signedIn.id, { push: { kind: 'realName' } });
+  await (await text(page, '完善档案')).click();
+  await text(page, '添加就诊人');
+  await page.getByLabel('姓名').fill('李小花');
+  await page.getByLabel('身份证号').fill('11010119920202002x');
+  const save = page.getByRole('button', { name: '保存' });
+  await save.click();
+  await expect(page.getByText('添加就诊人', { exact: true })).toBeVisible();
+  await page.getByLabel('联系电话').fill('139abc00001111');
+  await expect(page.getByLabel('联系电话')).toHaveValue('13900001111');
+  await shot('chat-real-name');
+  await save.click();
+  await text(page, '添加成功');
+  await gone(page, '添加就诊人');
+  const persons = await backend.peek<{ patientName: string }[]>(`chat.patients.${signedIn.id}`);
+  expect(persons?.map((p) => p.patientName)).toEqual(['李小花']);
+
+  // a summary message opens its page
+  await chat(request, signedIn.id, { push: { kind: 'summary', disDescribe: '近一周血压偏高' } });
+  await (await text(page, '近一周血压偏高')).click();
+  await text(page, '[咨询小结]');
+  await text(page, '性别：男');
+  await shot('chat-summary');
+  await (await text(page, '确定')).click();
+  await gone(page, '[咨询小结]');
+
+  // leaving the chat: the gate it replaced is gone, the my tab is below; the person is listed
+  await page.getByLabel('关闭问诊').click();
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(0);
+  await (await text(page, '问诊人')).click();
+  await text(page, '问诊人管理');
+  await expect(page.getByText(/^李小花 {2}女 {2}\d+岁$/)).toBeVisible();
+  await text(page, '+ 添加就诊人 (1/6)');
+  await back(page);
+});

@@ -1,0 +1,86 @@
+import type { PageRef } from '../../configs/page_ref';
+import { SqlManager } from '../../db/base/sql_manager';
+import { IMDb } from '../../db/im_db';
+import { setSqlDriverForTest } from '../../platform/sql_driver';
+import { createNodeSqlDriver } from '../../platform/sql_driver_node';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
+import { loadingStore } from '../../utils/loading_util';
+import { LogUtil } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
+import { SocketUtil } from '../../utils/socket/socket_util';
+import { toastStore, ToastUtil } from '../../utils/toast_util';
+import { chatRequests } from './chat_requests';
+import { OPEN_FAILED_TOAST, prepareChat } from './chat_opener';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { issueToken } = require('../../../devserver/lib/session') as {
+  issueToken(state: object, userId: string): string;
+};
+
+const page: PageRef = { name: 'HomePage', navigation: null, isMounted: () => true };
+let backend: TestBackend;
+let fake: FakeSocketConnector;
+
+const open = () =>
+  prepareChat(
+    page,
+    chatRequests(page),
+    () => new SocketUtil({ connect: fake.connect, userId: () => SpUtil.getUserId() }),
+  );
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.server.reset();
+  fake = new FakeSocketConnector();
+  setSqlDriverForTest(createNodeSqlDriver());
+  SpUtil.setIsLogin(true);
+  SpUtil.setUserId('10001');
+  SpUtil.setAuthorization(issueToken(backend.server.state, '10001'));
+  ToastUtil.hideForTest();
+  loadingStore.setState({ visible: false });
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+describe('opening a consultation', () => {
+  it('stores what the table lacks, reads the newest rows, opens the socket and enters the room', async () => {
+    await new IMDb().initMessageInsert([{ id: 1, content: 'old' }]);
+    const chat = await open();
+    expect(chat?.messageList.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(chat?.data).toMatchObject({ imId: 9001, imDoctorList: [{ doctorId: 501 }] });
+    expect(fake.channels).toHaveLength(1);
+    expect(fake.last.isClosed).toBe(false);
+    expect(loadingStore.getState().visible).toBe(false);
+  });
+
+  it.each([
+    ['the history request', '/order/app/userAnswer/getUserImList', 0],
+    ['the entry request', '/order/app/userAnswer/inIm', 1],
+  ])('stops after a failed %s with the overlay closed and no socket left open', async (_n, path, sockets) => {
+    backend.server.state.fail = { path, result: 0, message: '服务繁忙' };
+    expect(await open()).toBeNull();
+    expect(loadingStore.getState().visible).toBe(false);
+    expect(toastStore.getState().toast?.text).toBe('服务繁忙');
+    expect(fake.channels).toHaveLength(sockets);
+    expect(fake.channels.every((c) => c.closedWith === 1001)).toBe(true);
+  });
+
+  it('never opens the socket for user "0"', async () => {
+    SpUtil.setUserId('0');
+    const requests = { newerThan: async () => [], olderThan: async () => [], enterRoom: async () => ({}) };
+    const socket = new SocketUtil({ connect: fake.connect, userId: () => SpUtil.getUserId() });
+    expect(await prepareChat(page, requests, () => socket)).toBeNull();
+    expect(fake.channels).toHaveLength(0);
+    expect(loadingStore.getState().visible).toBe(false);
+    expect(toastStore.getState().toast?.text).toBe(OPEN_FAILED_TOAST);
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiConfig } from '../../configs/api';
+import { RouteConfig } from '../../configs/route';
+import { chatScreens } from '../../configs/screens/chat_screens';
+import { SqlManager } from '../../db/base/sql_manager';
+import { setAudioPlayerForTest } from '../../platform/audio_player';
+import { FakeAudioPlayer } from '../../platform/audio_player_double';
+import { setSqlDriverForTest } from '../../platform/sql_driver';
+import { createNodeSqlDriver } from '../../platform/sql_driver_node';
+import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
+import { LogUtil } from '../../utils/log_util';
+import { PublicUtil } from '../../utils/public_util';
+import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
+import { setSocketConnectorForTest } from '../../utils/socket/socket_util';
+
+const session = sharedTestBackend({ signedIn: true });
+let socket: FakeSocketConnector;
+let audio: FakeAudioPlayer;
+
+/** The consultation's switches for the test user. */
+function control(body: object) {
+  const { server } = session.backend;
+  return server.routes['control:chat']({
+    state: server.state,
+    events: server.events,
+    settings: server.settings,
+    body: { userId: TEST_USER_ID, ...body },
+  } as never) as { message?: { id: number } };
+}
+
+beforeEach(async () => {
+  setSqlDriverForTest(createNodeSqlDriver());
+  socket = new FakeSocketConnector();
+  setSocketConnectorForTest(socket.connect);
+  audio = new FakeAudioPlayer();
+  setAudioPlayerForTest(() => audio);
+  PublicUtil._lastClickTime = 0;
+  quietActWarnings();
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  setSocketConnectorForTest(null);
+  setAudioPlayerForTest(null);
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+async function openChat(card: 'valid' | 'expired' = 'valid') {
+  control({ card: { state: card, bought: 0 } });
+  const app = await renderApp({
+    screens: areaScreens(chatScreens),
+    stubs: ['ImagePreViewPage'],
+    backend: session.backend,
+  });
+  await app.open(() => RouteConfig.gotoChatPage(app.caller), 'ChatPage');
+  return app;
+}
+
+const frame = (m: object) => act(() => socket.last.frame(JSON.stringify(m)));
+const sent = () => session.calls.filter((c) => c.path === ApiConfig.sendText).map((c) => c.data);
+
+describe('the chat page', () => {
+  it('shows pushed messages once, sends a trimmed text and leaves it to the echo to list it', async () => {
+    await openChat();
+    expect(screen.getByText(/^家庭医生服务期限至/)).toBeTruthy();
+    expect(screen.queryByLabelText('发送')).toBeNull();
+
+    const pushed = { id: 900, contentType: 2, questionAnswerType: 2, content: '请按时服药', name: '王医生' };
+    await frame(pushed);
+    await frame(pushed);
+    await waitFor(() => expect(screen.getAllByText('请按时服药')).toHaveLength(1));
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    fireEvent.press(screen.getByLabelText('发送'));
+    expect(screen.queryByLabelText('发送图片')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  头晕三天了 \n');
+    PublicUtil._lastClickTime = 0;
+    await act(async () => fireEvent.press(screen.getByLabelText('发送')));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(sent()).toEqual([{ imId: expect.any(Number), content: '头晕三天了' }]);
+    expect(screen.queryByText('头晕三天了')).toBeNull();
+    expect(screen.getByLabelText('发送图片')).toBeTruthy();
+  });
+
+  it('shows the banner after an error until a reopened link opens, and closes with 1001 when left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const app = await openChat();
+    act(() => socket.last.fail());
+    expect(screen.getByText('网络异常，请检查网络连接')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(socket.channels).toHaveLength(2);
+    act(() => socket.last.open());
+    expect(screen.queryByText('网络异常，请检查网络连接')).toBeNull();
+    jest.useRealTimers();
+    const live = socket.last;
+    fireEvent.press(screen.getByLabelText('关闭问诊'));
+    await waitFor(() => expect(app.route()).toBe('Caller'));
+    expect(live.closedWith).toBe(1001);
+  });
+
+  it('has no input bar once the service is over', async () => {
+    await openChat('expired');
+    expect(screen.getByText('您的家庭医生服务已到期')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+
+  it('plays one voice at a time, its marks following the message when new ones arrive', async () => {
+    await openChat();
+    await frame({ id: 901, contentType: 1, contentTime: 12, content: 'v/a.wav', name: '李医生' });
+    await waitFor(() => expect(screen.getByText('12\u2019\u2019')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('语音 12秒'));
+    expect(audio.played).toEqual([expect.stringMatching(/\/v\/a\.wav$/)]);
+    await frame({ id: 902, contentType: 2, content: '新消息' });
+    act(() => audio.report('playing'));
+    fireEvent.press(screen.getByLabelText('语音 12秒'));
+    expect(audio.played).toHaveLength(1);
+    expect(audio.stops).toBeGreaterThanOrEqual(2);
+  });
+
+  it('draws each kind: tips, a summary card, odd summary content as text, unknown kinds as their number', async () => {
+    await openChat();
+    await frame({ id: 910, contentType: 38, name: '李医生', title: '副主任医师', doctorId: 502 });
+    await frame({ id: 911, contentType: 21, content: { diagnosisId: '8', disDescribe: '血压偏高' } });
+    await frame({ id: 912, contentType: 21, content: '不是小结' });
+    await frame({ id: 913, contentType: 4, content: '处方' });
+    await frame({ id: 914, contentType: 40, content: '?' });
+    await waitFor(() => expect(screen.getByText('李医生 副主任医师 进入了诊室')).toBeTruthy());
+    expect(screen.getByText('血压偏高')).toBeTruthy();
+    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+});

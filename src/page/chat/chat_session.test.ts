@@ -1,0 +1,213 @@
+import { SqlManager } from '../../db/base/sql_manager';
+import { IMDb, type ImMessage } from '../../db/im_db';
+import { setSqlDriverForTest } from '../../platform/sql_driver';
+import { createNodeSqlDriver } from '../../platform/sql_driver_node';
+import { ChatModel } from '../../provide/model/chat_model';
+import { LogUtil } from '../../utils/log_util';
+import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
+import { SocketUtil } from '../../utils/socket/socket_util';
+import { ChatSession } from './chat_session';
+
+const NOW = 1766700000000;
+
+function msg(id: number, extra: ImMessage = {}): ImMessage {
+  return { id, contentType: 2, questionAnswerType: 2, content: `第${id}条`, ...extra };
+}
+
+interface Rig {
+  model: ChatModel;
+  fake: FakeSocketConnector;
+  socket: SocketUtil;
+  session: ChatSession;
+  newer: jest.Mock<Promise<ImMessage[] | null>, [number]>;
+  ids(): number[];
+}
+
+async function rig(rows: ImMessage[] = [], data: ImMessage = {}): Promise<Rig> {
+  const db = new IMDb();
+  if (rows.length) await db.initMessageInsert(rows);
+  const model = new ChatModel(db, { imId: 9, ...data }, await db.initMessageList(), NOW);
+  const fake = new FakeSocketConnector();
+  const socket = new SocketUtil({
+    connect: fake.connect,
+    userId: () => '7',
+    salt: 'saltsaltsa',
+    key: 'k'.repeat(16),
+  });
+  await socket.open('ws://host/lumows/appFamilyAnswerSocket');
+  const newer = jest.fn<Promise<ImMessage[] | null>, [number]>(async () => []);
+  const session = new ChatSession(model, socket, { newerThan: newer });
+  session.start();
+  return { model, fake, socket, session, newer, ids: () => model.messageList.map((m) => m.id) };
+}
+
+// Lets awaited table work and answers finish while the clock stands still (until `done`, when given).
+async function settle(done?: () => boolean) {
+  for (let i = 0; i < (done ? 500 : 30) && !done?.(); i += 1) {
+    await new Promise((r) => jest.requireActual('timers').setImmediate(r));
+  }
+}
+
+let logs: string[];
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setSqlDriverForTest(createNodeSqlDriver());
+  logs = [];
+  const keep = (m: unknown) => void logs.push(String(m));
+  jest.spyOn(LogUtil, 'e').mockImplementation(keep);
+  jest.spyOn(LogUtil, 'v').mockImplementation(keep);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+describe('reconnecting', () => {
+  type Step = 'fail' | 'error' | 'done' | 'open' | 'close' | `wait ${number}`;
+  it.each<[string, Step[], { connections: number; banner: boolean; catchUps: number }]>([
+    // The end's reopen after 2 s wins; the error's at 5 s finds it connected and hides the banner.
+    ['error then end', ['fail', 'wait 1999'], { connections: 1, banner: true, catchUps: 0 }],
+    ['error then end, later', ['fail', 'wait 2000'], { connections: 2, banner: true, catchUps: 1 }],
+    ['error then end, after 5 s', ['fail', 'wait 5000'], { connections: 2, banner: false, catchUps: 1 }],
+    ['end alone: no banner', ['done', 'wait 2000'], { connections: 2, banner: false, catchUps: 1 }],
+    ['error alone', ['error', 'wait 4999'], { connections: 1, banner: true, catchUps: 0 }],
+    ['error alone, after 5 s', ['error', 'wait 5000'], { connections: 2, banner: true, catchUps: 1 }],
+    [
+      'a reopened link that opens hides the banner',
+      ['fail', 'wait 2000', 'open'],
+      {
+        connections: 2,
+        banner: false,
+        catchUps: 1,
+      },
+    ],
+    [
+      'close during a pending reopen',
+      ['fail', 'wait 1000', 'close', 'wait 10000'],
+      {
+        connections: 1,
+        banner: true,
+        catchUps: 0,
+      },
+    ],
+    [
+      'the link fails again while reopened',
+      ['fail', 'wait 2000', 'fail', 'wait 2000'],
+      {
+        connections: 3,
+        banner: true,
+        catchUps: 2,
+      },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const r = await rig();
+    for (const step of steps) {
+      if (step.startsWith('wait ')) jest.advanceTimersByTime(Number(step.slice(5)));
+      else if (step === 'close') r.session.dispose();
+      else if (step === 'fail') r.fake.last.fail();
+      else if (step === 'error') r.fake.last.error();
+      else if (step === 'done') r.fake.last.done();
+      else r.fake.last.open();
+      await settle();
+    }
+    expect(r.fake.channels).toHaveLength(expected.connections);
+    expect(r.model.hideNetErrorTab).toBe(!expected.banner);
+    expect(r.newer).toHaveBeenCalledTimes(expected.catchUps);
+    expect(r.fake.channels.slice(0, -1).every((c) => c.isClosed)).toBe(true);
+    r.session.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('pings every second only while connected, and closes with 1001 when the page goes', async () => {
+    const r = await rig();
+    jest.advanceTimersByTime(2000);
+    expect(r.fake.last.sent).toEqual(['ping', 'ping', 'ping']);
+    r.fake.last.done();
+    jest.advanceTimersByTime(1000);
+    expect(r.fake.last.sent).toHaveLength(3);
+    r.session.dispose();
+    expect(r.fake.last.closedWith).toBe(1001);
+  });
+
+  it('catches up from the highest stored id, merging with what the socket pushed meanwhile', async () => {
+    const r = await rig([msg(1), msg(2)]);
+    r.fake.last.done();
+    jest.advanceTimersByTime(2000);
+    r.newer.mockImplementationOnce(async (after) => {
+      // A pushed frame overtakes the answer.
+      r.fake.last.frame(JSON.stringify(msg(5)));
+      await settle();
+      return [after + 1, after + 2, after + 3].map((id) => msg(id, id === 4 ? summary() : {}));
+    });
+    await settle(() => r.ids().length === 5);
+    expect(r.newer).toHaveBeenCalledWith(2);
+    expect(r.ids()).toEqual([5, 4, 3, 2, 1]);
+    expect(r.model.messageList[1].content).toBe('{"diagnosisId":"88","disDescribe":"咳嗽"}');
+  });
+});
+
+function summary(): ImMessage {
+  return { contentType: 21, content: { diagnosisId: '88', disDescribe: '咳嗽' } };
+}
+
+describe('the frame pipeline on the table', () => {
+  it.each([
+    ['plain text', 'ping'],
+    ['not an object', '[{"id":3}]'],
+    ['broken JSON', '{"id":3'],
+    ['braces around nonsense', '{nonsense}'],
+  ])('ignores %s', async (_name, frame) => {
+    const r = await rig([msg(1)]);
+    r.fake.last.frame(frame);
+    await settle();
+    expect(r.ids()).toEqual([1]);
+    expect(await r.model.imDbData.getMessageLastId()).toBe(1);
+  });
+
+  it('stores and lists each id once, in id order, however the inserts interleave', async () => {
+    const r = await rig([msg(1)]);
+    for (const id of [3, 2, 3, 1, 4]) r.fake.last.frame(JSON.stringify(msg(id)));
+    await settle();
+    expect(r.ids()).toEqual([4, 3, 2, 1]);
+    const rows = await (await SqlManager.getCurrentDatabase()).all('select id from im_message order by id');
+    expect(rows.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('lists a pushed summary with its content as JSON text, as the table holds it', async () => {
+    const r = await rig();
+    r.fake.last.frame(JSON.stringify(msg(6, summary())));
+    await settle();
+    expect(r.model.messageList[0].content).toBe('{"diagnosisId":"88","disDescribe":"咳嗽"}');
+    expect((await r.model.imDbData.initMessageList())[0].content).toBe(r.model.messageList[0].content);
+  });
+
+  it('keeps the doctors in the room by id; one who leaves is removed and the message still shown', async () => {
+    const doctor = (id: number, doctorId: number, kind: number) =>
+      msg(id, {
+        contentType: kind,
+        doctorId,
+        accountId: doctorId,
+        name: `医生${doctorId}`,
+        headPic: 'd.png',
+      });
+    const r = await rig([], { imDoctorList: [{ doctorId: 501, headPic: 'a.png' }] });
+    for (const m of [doctor(1, 502, 38), doctor(2, 502, 38), doctor(3, 501, 39), doctor(4, 777, 39)]) {
+      r.fake.last.frame(JSON.stringify(m));
+    }
+    await settle();
+    expect(r.model.state.imDoctorList.map((d) => d.doctorId)).toEqual([502]);
+    expect(r.ids()).toEqual([4, 3, 2, 1]);
+  });
+
+  it('writes ids and kinds to the log, never a body or the address', async () => {
+    const r = await rig();
+    r.fake.last.frame(JSON.stringify(msg(8, { content: '我的身份证号110101198901011234' })));
+    await settle();
+    const all = logs.join('\n');
+    expect(all).toContain('id 8 kind 2');
+    expect(all).not.toContain('110101198901011234');
+    expect(all).not.toContain('ws://');
+  });
+});

@@ -1,0 +1,109 @@
+import type { PageRef } from '../../configs/page_ref';
+import { SqlManager } from '../../db/base/sql_manager';
+import { IMDb, type ImMessage } from '../../db/im_db';
+import { setSqlDriverForTest } from '../../platform/sql_driver';
+import { createNodeSqlDriver } from '../../platform/sql_driver_node';
+import { ChatModel } from '../../provide/model/chat_model';
+import { startTestBackend, type TestBackend } from '../../test/test_backend';
+import { LogUtil } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { toastStore, ToastUtil } from '../../utils/toast_util';
+import { chatRequests } from '../../components/chat/chat_requests';
+import { loadOlderPage } from './history_paging';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { issueToken } = require('../../../devserver/lib/session') as {
+  issueToken(state: object, userId: string): string;
+};
+
+const page: PageRef = { name: 'ChatPage', navigation: null, isMounted: () => true };
+const ME = '10001';
+let backend: TestBackend;
+
+type History = Record<string, ImMessage[]>;
+const history = () => (backend.server.state.account as { imHistory: History }).imHistory;
+
+function message(id: number, extra: ImMessage = {}): ImMessage {
+  return { id, contentType: 2, questionAnswerType: 2, imId: 9001, content: `第${id}条`, ...extra };
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.server.reset();
+  setSqlDriverForTest(createNodeSqlDriver());
+  SpUtil.setIsLogin(true);
+  SpUtil.setUserId(ME);
+  SpUtil.setAuthorization(issueToken(backend.server.state, ME));
+  ToastUtil.hideForTest();
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await SqlManager.resetForTest();
+  setSqlDriverForTest(null);
+  jest.restoreAllMocks();
+});
+
+/** The back end holds ids 1..total; the table only those from `stored` on; the chat shows the newest 20. */
+async function chatWith(total: number, stored: number) {
+  history()[ME] = Array.from({ length: total }, (_, i) => message(i + 1, i + 1 === 3 ? summary() : {}));
+  const db = new IMDb();
+  await db.initMessageInsert(history()[ME].filter((m) => Number(m.id) >= stored));
+  const model = new ChatModel(db, { imId: 9001 }, await db.initMessageList());
+  return { model, requests: chatRequests(page), ids: () => model.messageList.map((m) => m.id) };
+}
+
+function summary(): ImMessage {
+  return { contentType: 21, content: { diagnosisId: '1', disDescribe: '头晕' } };
+}
+
+describe('paging back', () => {
+  it('takes the table first, then the back end across the boundary, until a short page ends it', async () => {
+    const { model, requests, ids } = await chatWith(45, 16);
+    const history = jest.spyOn(requests, 'olderThan');
+    expect(model.hasMore).toBe(true);
+
+    await loadOlderPage(model, requests);
+    expect(ids().slice(-10)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+    expect(history).not.toHaveBeenCalled();
+
+    await loadOlderPage(model, requests);
+    expect(history).toHaveBeenCalledWith(9001, '16');
+    expect(ids().slice(-15)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(model.hasMore).toBe(false);
+    expect(new Set(ids()).size).toBe(45);
+    expect(model.messageList.find((m) => m.id === 3)?.content).toBe(
+      '{"diagnosisId":"1","disDescribe":"头晕"}',
+    );
+    // The fetched page is kept: the table now reaches back to the first message.
+    expect((await model.imDbData.getMessageList('2')).map((r) => r.id)).toEqual([1]);
+
+    await loadOlderPage(model, requests);
+    expect(history).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps paging possible after a failed request', async () => {
+    const { model, requests, ids } = await chatWith(50, 11);
+    await loadOlderPage(model, requests);
+    expect(ids()).toHaveLength(40);
+    backend.server.state.fail = { status: 500, times: 1 };
+    await loadOlderPage(model, requests);
+    expect(toastStore.getState().toast).toMatchObject({ text: '网络异常,请稍后重试!' });
+    expect(model.isLoading).toBe(false);
+    expect(model.hasMore).toBe(true);
+    await loadOlderPage(model, requests);
+    expect(ids()).toHaveLength(50);
+    expect(model.hasMore).toBe(false);
+  });
+
+  it('lets a back-end page of exactly 20 allow another', async () => {
+    const { model, requests } = await chatWith(60, 41);
+    await loadOlderPage(model, requests);
+    expect(model.messageList).toHaveLength(40);
+    expect(model.hasMore).toBe(true);
+  });
+});
