@@ -104,9 +104,10 @@ test('文章: a collected text article, its related article and a video article'
   await shot('article-detail');
 
   // a related text article, then back, and the related video article
-  await page.getByLabel('每天走一万步，真的适合所有人吗？').click();
+  await page.getByLabel('每天走一万步，真的适合所有人吗？').last().click();
   await text(page, '转载');
-  await text(page, '收藏');
+  // this related article is collected too; the first article's page stays beneath
+  await expect(page.getByText('已收藏', { exact: true }).last()).toBeVisible();
   await page.getByLabel('返回').last().click();
   await page.getByLabel('三分钟学会家庭血压测量').last().click();
   const player = page.getByTestId('simple-video');

@@ -9,6 +9,13 @@ function unreadCount(ctx) {
   return ctx.state.home.unreadMessageCount;
 }
 
+// The video area adds the user's like and collect flags and the live counts: state.video.viewOf(userId, video).
+function videoView(ctx, video) {
+  const area = ctx.state.video;
+  if (area && typeof area.viewOf === 'function') return area.viewOf(ctx.signedIn ? ctx.userId : '0', video);
+  return video;
+}
+
 function getPageHome(ctx) {
   if (ctx.userId !== '0' && !ctx.signedIn) throw new DevError('登录失效，请重新登录', -100);
   const home = ctx.state.home;
@@ -16,7 +23,7 @@ function getPageHome(ctx) {
     pageTopBannerList: home.pageTopBannerList,
     middleBannerList: home.middleBannerList,
     productList: home.productList,
-    videoList: home.videoList,
+    videoList: Array.isArray(home.videoList) ? home.videoList.map((v) => videoView(ctx, v)) : home.videoList,
     unreadMessageCount: ctx.signedIn ? unreadCount(ctx) : 0,
     splashScreenUrl: home.splashScreenUrl,
     splashScreenFileType: home.splashScreenFileType,

@@ -32,6 +32,13 @@ function getUserInfo(ctx) {
   return ok({ userId: Number(userId) || userId, ...profile, totalAmount, alreadyWithdrawnAmount });
 }
 
+// The video area adds the user's like and collect flags and the live counts: state.video.viewOf(userId, video).
+function videoView(ctx, video) {
+  const area = ctx.state.video;
+  if (area && typeof area.viewOf === 'function') return area.viewOf(ctx.signedIn ? ctx.userId : '0', video);
+  return structuredClone(video);
+}
+
 // Each call hands out the next batch; the end of the feed gives a short batch and starts over.
 function getVideoList(ctx) {
   const t = tabs(ctx.state);
@@ -40,7 +47,7 @@ function getVideoList(ctx) {
   const rows = t.feed.slice(from, from + t.feedBatch);
   const next = from + rows.length;
   t.feedCursor[key] = next >= t.feed.length ? 0 : next;
-  return ok(structuredClone(rows));
+  return ok(rows.map((v) => videoView(ctx, v)));
 }
 
 function getCommunityPageHome(ctx) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { NO_MORE_TEXT, LOADING_MORE_TEXT } from './load_more_widget';
 import { ScrollRefreshList, type ScrollRefreshListProps } from './scroll_refresh_list';
@@ -153,5 +154,28 @@ describe('ScrollRefreshList refresh', () => {
     expect(screen.getByTestId('scroll-refresh-list').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => scrollTo(400));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports every scroll offset and starts at the given offset once the content reaches it', () => {
+    const offsets: number[] = [];
+    const controller = createRef<FlatList<number>>();
+    renderList({
+      itemCount: 30,
+      onScrollOffset: (y) => offsets.push(y),
+      initialScrollOffset: 300,
+      controller,
+    });
+    const list = screen.getByTestId('scroll-refresh-list');
+    const scrollToOffset = jest
+      .spyOn(controller.current!, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    fireEvent(list, 'contentSizeChange', 375, 200);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    fireEvent(list, 'contentSizeChange', 375, 1200);
+    fireEvent(list, 'contentSizeChange', 375, 1400);
+    expect(scrollToOffset.mock.calls).toEqual([[{ offset: 300, animated: false }]]);
+    scrollTo(120);
+    scrollTo(80);
+    expect(offsets).toEqual([120, 80]);
   });
 });

@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -31,6 +40,8 @@ export interface ScrollRefreshListProps {
   controller?: Ref<FlatList<number>>;
   /** Told the vertical scroll offset, in logical pixels, at every scroll event. */
   onScrollOffset?: (offsetY: number) => void;
+  /** Where the list starts, once its content is tall enough to stand there. */
+  initialScrollOffset?: number;
 }
 
 const TAG = '###ScrollRefreshList###';
@@ -58,6 +69,9 @@ function keyOf(index: number): string {
  */
 export function ScrollRefreshList(props: ScrollRefreshListProps) {
   const { hasMore, itemCount, onLoadMore, onRefresh, itemBuilder, header, padding, controller } = props;
+  const list = useRef<FlatList<number> | null>(null);
+  const startPending = useRef((props.initialScrollOffset ?? 0) > 0);
+  useImperativeHandle(controller, () => list.current as FlatList<number>, []);
   // A load-more is running. Kept out of render state: the footer does not depend on it.
   const isLoading = useRef(false);
   // A refresh is running; a load-more then waits for the next scroll so the two never overlap.
@@ -93,6 +107,14 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
     [loadMore],
   );
 
+  // The start offset is taken once, when the content first reaches below it.
+  const onContentSizeChange = useCallback((_w: number, height: number) => {
+    const offset = latest.current.initialScrollOffset ?? 0;
+    if (!startPending.current || height < offset) return;
+    startPending.current = false;
+    list.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
   const refresh = useCallback(async () => {
     const run = latest.current.onRefresh;
     // A pull during a load-more shows the indicator briefly and refreshes nothing.
@@ -114,7 +136,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
 
   return (
     <FlatList
-      ref={controller}
+      ref={list}
       testID="scroll-refresh-list"
       data={rows}
       renderItem={renderItem}
@@ -130,6 +152,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
       onScrollBeginDrag={onScrollEvent}
       onScrollEndDrag={onScrollEvent}
       onMomentumScrollEnd={onScrollEvent}
+      onContentSizeChange={onContentSizeChange}
       refreshControl={
         onRefresh ? (
           <RefreshControl

@@ -75,6 +75,28 @@ describe('usePagedList paging contract', () => {
     expect(result.current.rows).toHaveLength(23);
   });
 
+  it('joins a next page its own way and still offers more after a full page of repeats', async () => {
+    // A reopened list asks again for a page whose rows it holds: all 20 are repeats, yet more may follow.
+    const loader = jest.fn(async (pageIndex: number) => pageOf(pageIndex === 2 ? 1 : pageIndex, 20));
+    const append = (rows: Row[], page: Row[]) => [
+      ...rows,
+      ...page.filter((r) => !rows.some((o) => o.id === r.id)),
+    ];
+    const { result } = renderHook(() => usePagedList<Row>(loader, { firstPage: pageOf(1, 20), append }));
+    await act(async () => {
+      await result.current.loadMore();
+    });
+    expect([result.current.rows.length, result.current.pageIndex, result.current.hasMore]).toEqual([
+      20,
+      2,
+      true,
+    ]);
+    await act(async () => {
+      await result.current.loadMore();
+    });
+    expect(result.current.rows.map((r) => r.id).slice(19, 21)).toEqual(['1-19', '3-0']);
+  });
+
   it.each(['refresh', 'retry'] as const)(
     'stops spinning when the first page fails, with nothing shown as rows, until a %s brings it',
     async (again) => {

@@ -19,6 +19,8 @@ export interface PagedList<T> extends PagingState<T> {
 export interface PagedListOptions<T> {
   /** The first page, when the route brought it; otherwise the list loads page 1 itself on start. */
   firstPage?: T[] | null;
+  /** How a next page joins the rows; appended as it comes when none (a list that drops repeats gives its own). */
+  append?: (rows: T[], page: T[]) => T[];
 }
 
 /**
@@ -36,8 +38,10 @@ export function usePagedList<T = JsonMap>(
   const running = useRef(false);
   const mounted = useRef(true);
   const latestLoader = useRef(loader);
+  const latestAppend = useRef(options.append);
   useLayoutEffect(() => {
     latestLoader.current = loader;
+    latestAppend.current = options.append;
   });
 
   const commit = useCallback((next: PagingState<T>) => {
@@ -62,7 +66,10 @@ export function usePagedList<T = JsonMap>(
           }
           return false;
         }
-        commit(pageArrived(current.current, kind, pageIndex, Array.isArray(rows) ? rows : []));
+        const page = Array.isArray(rows) ? rows : [];
+        const next = pageArrived(current.current, kind, pageIndex, page);
+        const append = latestAppend.current;
+        commit(kind === 'more' && append ? { ...next, rows: append(current.current.rows, page) } : next);
         if (mounted.current) setFirstLoadFailed(false);
         return true;
       } finally {

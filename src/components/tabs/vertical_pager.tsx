@@ -19,6 +19,8 @@ export interface VerticalPagerProps<T> {
   onPageChanged?: (index: number) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The page shown first; 0 when none. */
+  initialIndex?: number;
 }
 
 export interface VerticalPagerHandle {
@@ -27,13 +29,21 @@ export interface VerticalPagerHandle {
 }
 
 function VerticalPagerInner<T>(
-  { items, renderPage, onPageChanged, refreshing = false, onRefresh }: VerticalPagerProps<T>,
+  {
+    items,
+    renderPage,
+    onPageChanged,
+    refreshing = false,
+    onRefresh,
+    initialIndex = 0,
+  }: VerticalPagerProps<T>,
   ref: React.ForwardedRef<VerticalPagerHandle>,
 ) {
   const list = useRef<FlatList<T>>(null);
   const [height, setHeight] = useState(SizeUtil.screenHeight);
-  const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
+  const first = Math.max(0, Math.min(initialIndex, items.length - 1));
+  const [current, setCurrent] = useState(first);
+  const currentRef = useRef(first);
 
   useImperativeHandle(ref, () => ({
     toFirst() {
@@ -45,7 +55,11 @@ function VerticalPagerInner<T>(
 
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    if (h > 0 && Math.abs(h - height) >= 1) setHeight(h);
+    if (h <= 0 || Math.abs(h - height) < 1) return;
+    setHeight(h);
+    // Pages change height with the window; the page shown stays in place.
+    if (currentRef.current > 0)
+      list.current?.scrollToOffset({ offset: currentRef.current * h, animated: false });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,6 +84,7 @@ function VerticalPagerInner<T>(
           </View>
         )}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+        initialScrollIndex={first > 0 ? first : undefined}
         pagingEnabled
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

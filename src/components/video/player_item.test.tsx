@@ -5,7 +5,9 @@ import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
 import { PauseStream } from './pause_stream';
 import { PlayerItem } from './player_item';
+import { renderApp } from '../../test/render_app';
 import { VideoItem } from './video_item';
+import { decodeVideoRecord } from './video_record';
 import { loaderOpacity } from './video_loader';
 
 let players: FakeVideoPlayerService;
@@ -31,12 +33,12 @@ describe('PlayerItem', () => {
     ['a full address as it is', 'https://cdn.example.com/v.mp4', 'https://cdn.example.com/v.mp4'],
     ['no address as none', '', ''],
   ])('plays %s', (_name, videoUrl, url) => {
-    render(<PlayerItem videoMap={{ videoUrl }} />);
+    render(<PlayerItem video={{ videoUrl }} />);
     expect(players.last().url).toBe(url);
   });
 
   it('shows the loader until ready, then plays without the play icon', () => {
-    render(<PlayerItem videoMap={video} />);
+    render(<PlayerItem video={video} />);
     expect(screen.getByTestId('video-loader')).toBeTruthy();
     act(() => players.last().becomeReady());
     expect(screen.queryByTestId('video-loader')).toBeNull();
@@ -46,7 +48,7 @@ describe('PlayerItem', () => {
 
   it('pauses on 1 from the stream and plays again only on a tap', () => {
     const stream = new PauseStream();
-    render(<PlayerItem videoMap={video} streamController={stream} />);
+    render(<PlayerItem video={video} streamController={stream} />);
     const player = players.last();
     act(() => player.becomeReady());
     act(() => stream.add(1));
@@ -61,7 +63,7 @@ describe('PlayerItem', () => {
 
   it('does not pause on a value other than 1', () => {
     const stream = new PauseStream();
-    render(<PlayerItem videoMap={video} streamController={stream} />);
+    render(<PlayerItem video={video} streamController={stream} />);
     act(() => players.last().becomeReady());
     act(() => stream.add(2));
     expect(players.last().playing).toBe(true);
@@ -69,7 +71,7 @@ describe('PlayerItem', () => {
 
   it.each([1, 2])('starts paused when %p came while it was loading', (value) => {
     const stream = new PauseStream();
-    render(<PlayerItem videoMap={video} streamController={stream} />);
+    render(<PlayerItem video={video} streamController={stream} />);
     act(() => stream.add(value));
     act(() => players.last().becomeReady());
     expect(players.last().playing).toBe(false);
@@ -79,13 +81,13 @@ describe('PlayerItem', () => {
   it('plays normally when made after a pause was sent', () => {
     const stream = new PauseStream();
     stream.add(1);
-    render(<PlayerItem videoMap={video} streamController={stream} />);
+    render(<PlayerItem video={video} streamController={stream} />);
     act(() => players.last().becomeReady());
     expect(players.last().playing).toBe(true);
   });
 
   it('toggles on taps without a stream', () => {
-    render(<PlayerItem videoMap={video} />);
+    render(<PlayerItem video={video} />);
     const player = players.last();
     act(() => player.becomeReady());
     fireEvent.press(screen.getByLabelText('暂停'));
@@ -95,7 +97,7 @@ describe('PlayerItem', () => {
   });
 
   it('starts again from the beginning at the end', () => {
-    render(<PlayerItem videoMap={video} />);
+    render(<PlayerItem video={video} />);
     const player = players.last();
     act(() => player.becomeReady());
     player.position = 6;
@@ -106,7 +108,7 @@ describe('PlayerItem', () => {
   });
 
   it('stays loading, with no tap target, when the video cannot load', () => {
-    render(<PlayerItem videoMap={video} />);
+    render(<PlayerItem video={video} />);
     act(() => players.last().fail());
     expect(screen.getByTestId('video-loader')).toBeTruthy();
     expect(screen.queryByLabelText('暂停')).toBeNull();
@@ -114,7 +116,7 @@ describe('PlayerItem', () => {
 
   it('releases its player when it goes, and a later pause does nothing', () => {
     const stream = new PauseStream();
-    const { unmount } = render(<PlayerItem videoMap={video} streamController={stream} />);
+    const { unmount } = render(<PlayerItem video={video} streamController={stream} />);
     const player = players.last();
     act(() => player.becomeReady());
     unmount();
@@ -126,11 +128,11 @@ describe('PlayerItem', () => {
 
   it('takes a new player for a new address and stays paused after a pause', () => {
     const stream = new PauseStream();
-    const { rerender } = render(<PlayerItem videoMap={video} streamController={stream} />);
+    const { rerender } = render(<PlayerItem video={video} streamController={stream} />);
     const first = players.last();
     act(() => first.becomeReady());
     act(() => stream.add(1));
-    rerender(<PlayerItem videoMap={{ videoUrl: 'other.mp4' }} streamController={stream} />);
+    rerender(<PlayerItem video={{ videoUrl: 'other.mp4' }} streamController={stream} />);
     expect(first.released).toBe(true);
     const second = players.last();
     expect(second).not.toBe(first);
@@ -140,14 +142,20 @@ describe('PlayerItem', () => {
 });
 
 describe('VideoItem', () => {
-  it('shows the author band over the player', () => {
-    render(<VideoItem videoMap={video} />);
+  const page = (record: object) =>
+    function VideoPage() {
+      return <VideoItem video={decodeVideoRecord(record)} />;
+    };
+
+  it('shows the author band and the action column over the player', async () => {
+    await renderApp({ start: { component: page(video) } });
     expect(screen.getByText('王医生')).toBeTruthy();
     expect(screen.getByText('三分钟看懂血压')).toBeTruthy();
+    expect(['赞', '评论', '分享', '收藏'].map((t) => screen.getByText(t))).toHaveLength(4);
   });
 
-  it('draws a record without author or title', () => {
-    render(<VideoItem videoMap={{ videoUrl: 'a.mp4' }} />);
+  it('draws a record without author or title', async () => {
+    await renderApp({ start: { component: page({ videoUrl: 'a.mp4' }) } });
     expect(players.players).toHaveLength(1);
   });
 });

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { getVideoPlayer, type VideoPlayerHandle } from '../../platform/video_player';
-import type { JsonMap } from '../../request/response_envelope';
-import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { PauseStream } from './pause_stream';
 import { VideoLoader } from './video_loader';
+import type { VideoRecord } from './video_record';
 
 export interface PlayerItemProps {
-  videoMap: JsonMap;
+  /** The video's record; only its address is read. */
+  video: Pick<VideoRecord, 'videoUrl'>;
   /** The pager's pause requests; none for a page that only pauses by tap. */
   streamController?: PauseStream | null;
 }
@@ -69,8 +69,8 @@ class PlayerSlot {
  * Plays one video: starts once it is ready (or stays paused when a pause came while it loaded), toggles on
  * tap, starts again at the end, and pauses on the stream's 1. Only a tap resumes it.
  */
-export function PlayerItem({ videoMap, streamController }: PlayerItemProps) {
-  const url = PublicUtil.getMediaUrl(MapUtil.getStr(videoMap, 'videoUrl'));
+export function PlayerItem({ video, streamController }: PlayerItemProps) {
+  const url = PublicUtil.getMediaUrl(video.videoUrl);
   const [slot] = useState(() => new PlayerSlot());
   const { player, ready } = useSyncExternalStore(slot.subscribe, slot.get);
   const [isPaused, setIsPaused] = useState(false);

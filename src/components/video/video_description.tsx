@@ -3,14 +3,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
-import type { JsonMap } from '../../request/response_envelope';
-import { MapUtil } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
 import { AvatarImg } from '../comm/avatar_img';
+import type { VideoAuthor } from './video_record';
 
 export interface VideoDescriptionProps {
-  /** The record's "author" object, if any. */
-  author?: JsonMap | null;
+  /** The video's author, if any. */
+  author?: VideoAuthor | null;
   title: string;
 }
 
@@ -32,15 +31,11 @@ export function VideoDescription({ author, title }: VideoDescriptionProps) {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoBandShade)" />
       </Svg>
       <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-        <AvatarImg
-          url={MapUtil.getStr(author, 'headPortraitUrl')}
-          size={110}
-          placeholder={IconConfig.lumoIcon}
-        />
+        <AvatarImg url={author?.headPortraitUrl ?? ''} size={110} placeholder={IconConfig.lumoIcon} />
       </View>
       <View style={[styles.texts, { marginLeft: SizeUtil.size(32) }]}>
         <Text numberOfLines={1} style={[styles.white, { fontSize: SizeUtil.fontSize(32) }]}>
-          {MapUtil.getStr(author, 'authorName')}
+          {author?.authorName ?? ''}
         </Text>
         <Text
           numberOfLines={2}

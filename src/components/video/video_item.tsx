@@ -1,29 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
-import type { JsonMap } from '../../request/response_envelope';
-import { MapUtil } from '../../utils/map_util';
 import type { PauseStream } from './pause_stream';
 import { PlayerItem } from './player_item';
 import { VideoDescription } from './video_description';
+import type { VideoRecord } from './video_record';
+import { VideoToolBar } from './video_tool_bar';
 
 export interface VideoItemProps {
-  /** The `VideoRecord`; handed on as it is, not copied. */
-  videoMap: JsonMap;
+  /** The list's own record; the toolbar changes its flags and counts in place. */
+  video: VideoRecord;
   streamController?: PauseStream | null;
 }
 
 /** One full-screen page of a short video: the player, the author band and the action column. */
-export function VideoItem({ videoMap, streamController }: VideoItemProps) {
+export function VideoItem({ video, streamController }: VideoItemProps) {
   return (
     <View style={styles.page}>
-      <PlayerItem videoMap={videoMap} streamController={streamController} />
-      <VideoDescription
-        author={MapUtil.getMap(videoMap, 'author')}
-        title={MapUtil.getStr(videoMap, 'title')}
-      />
-      {/* The like / comment / share / collect column comes with the short-video subsystem; it stands here,
-          over the right edge, above the band. */}
+      <PlayerItem video={video} streamController={streamController} />
+      <VideoDescription author={video.author} title={video.title} />
+      <VideoToolBar video={video} streamController={streamController} />
     </View>
   );
 }

@@ -7,12 +7,13 @@ import { InkWell } from '../../components/comm/ink_well';
 import { VerticalPager, type VerticalPagerHandle } from '../../components/tabs/vertical_pager';
 import { PauseStream } from '../../components/video/pause_stream';
 import { VideoItem } from '../../components/video/video_item';
+import { decodeVideoList, type VideoRecord } from '../../components/video/video_record';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { usePageRef, type PageRef } from '../../configs/page_ref';
 import { Request } from '../../request/request';
-import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
+import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
@@ -25,14 +26,12 @@ const TAG = 'VideoListPage';
 const FULL_BATCH = 5;
 const FEED_FAILED = '网络异常，请检查网络后重试';
 
-function rowsOf(env: ResponseEnvelope): JsonMap[] {
-  return MapUtil.getList<unknown>(env, 'data').filter(
-    (v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v),
-  );
+function rowsOf(env: ResponseEnvelope): VideoRecord[] {
+  return decodeVideoList(MapUtil.getList(env, 'data'));
 }
 
 // A failed batch (already shown) is null.
-async function loadBatch(page: PageRef): Promise<JsonMap[] | null> {
+async function loadBatch(page: PageRef): Promise<VideoRecord[] | null> {
   const env = await Request.loadData(page, ApiConfig.getVideoList, {
     isShowHud: false,
     onError: () => ToastUtil.show(FEED_FAILED),
@@ -46,7 +45,7 @@ export function VideoListPage() {
   const insets = useSafeAreaInsets();
   const answer = useScreenParams<'VideoListPage'>().answer;
   const data = useMemo(() => MapUtil.getMap(answer, 'data') ?? {}, [answer]);
-  const [feed, setFeed] = useState<JsonMap[]>(() => rowsOf({ data: MapUtil.getList(data, 'videoList') }));
+  const [feed, setFeed] = useState<VideoRecord[]>(() => rowsOf({ data: MapUtil.getList(data, 'videoList') }));
   // Paging ends for good after a short batch; `busy` only holds it while a request runs.
   const ended = useRef(feed.length < FULL_BATCH);
   const busy = useRef(false);
@@ -99,7 +98,7 @@ export function VideoListPage() {
       <VerticalPager
         ref={pager}
         items={feed}
-        renderPage={(video) => <VideoItem videoMap={video} streamController={pause} />}
+        renderPage={(video) => <VideoItem video={video} streamController={pause} />}
         onPageChanged={onPageChanged}
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -1,0 +1,149 @@
+// The short videos in the browser: like and collect, a reply thread paged to its end, a reply that outlives
+// the sheet, the user's comment found again under "评论", the collected video played from "收藏"; and a guest's
+// share and like.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { back, gone, tabs, text } from './ui';
+
+test.use({ seedUser: { nickname: '视频达人' } });
+
+async function openPagerAt(page: Page, title: string) {
+  await page.goto('/');
+  await tabs(page);
+  const tile = page.getByText(title, { exact: true }).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByLabel('点赞').waitFor();
+}
+
+/** Taps the control of that name on the page on top (the pages beneath keep theirs). */
+async function tap(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** Waits for a comment's text, which runs on with its time. */
+async function comment(page: Page, content: string) {
+  const locator = page.getByText(content).filter({ visible: true }).first();
+  await locator.waitFor();
+  return locator;
+}
+
+/** The count in the sheet's title. */
+async function sheetCount(page: Page): Promise<number> {
+  const title = page.getByText(/^\d+条评论$/);
+  await title.waitFor();
+  return Number((await title.textContent())?.replace('条评论', ''));
+}
+
+test('短视频: like, collect, a thread to its end, a reply, my comments and the collected player', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  await openPagerAt(page, '办公室护眼法：20-20-20 原则');
+  // 37 likes and 5 collections of other people
+  await text(page, '37');
+  await tap(page, '点赞');
+  await text(page, '38');
+  await text(page, '5');
+  await tap(page, '收藏');
+  await text(page, '6');
+  expect(await backend.peek(`video.likes.2003.${signedIn.id}`)).toBeTruthy();
+  await shot('video-liked');
+
+  // the next video carries the long thread
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 812);
+  // the home strip beneath holds the same title
+  await page.getByText('三分钟护颈操，久坐族必看', { exact: true }).filter({ visible: true }).waitFor();
+  await tap(page, '评论');
+  const total = await sheetCount(page);
+  await (await text(page, '展开查看25条回复')).click();
+  await comment(page, '谢谢提醒（3楼）');
+  for (const floor of ['13楼', '23楼', '25楼']) {
+    await (await text(page, '展开更多回复')).click();
+    await comment(page, `（${floor}）`);
+  }
+  await text(page, '收起');
+  await gone(page, '展开更多回复');
+  await shot('video-thread');
+
+  // a reply to the thread's comment goes on top of its replies
+  await tap(page, '回复晨跑的阿杰');
+  const field = page.getByPlaceholder('回复@晨跑的阿杰');
+  await field.fill('  跟着做了一周，肩膀松多了  ');
+  await tap(page, '发送');
+  await comment(page, '跟着做了一周，肩膀松多了');
+  expect(await sheetCount(page)).toBe(total + 1);
+  await text(page, '说点什么…');
+
+  // closed and opened again, the sheet shows the thread as it was left, without asking again
+  await tap(page, '关闭评论');
+  await gone(page, '收起');
+  await tap(page, '评论');
+  await comment(page, '跟着做了一周，肩膀松多了');
+  await text(page, '收起');
+  await shot('video-reopened');
+  await tap(page, '关闭评论');
+  await gone(page, '收起');
+
+  // the reply under "评论" of the my tab, and its video with the thread open
+  await back(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page, '评论');
+  await text(page, '跟着做了一周，肩膀松多了');
+  await shot('my-comments');
+  await (await text(page, '跟着做了一周，肩膀松多了')).click();
+  // the detail page's sheet opens by itself on the thread, the reply first
+  await page.getByText(/^\d+条评论$/).waitFor();
+  await comment(page, '跟着做了一周，肩膀松多了');
+  await text(page, '展开更多回复');
+  await shot('my-comment-detail');
+  await tap(page, '关闭评论');
+  await back(page);
+  await back(page);
+
+  // the collected video under "收藏", played from there
+  await tap(page, '收藏');
+  await text(page, '我的收藏');
+  await text(page, '38');
+  await shot('collect-grid');
+  // the other tabs, and back to the grid as it was
+  await page.getByRole('tab', { name: '健康课程' }).click();
+  await text(page, '高血压居家管理');
+  await page.waitForTimeout(500);
+  await shot('collect-courses');
+  await page.getByRole('tab', { name: '健康文章' }).click();
+  await text(page, '每天走一万步，真的适合所有人吗？');
+  await page.waitForTimeout(500);
+  await shot('collect-articles');
+  const asked = page.waitForRequest('**/getCollectVideoList', { timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  await page.getByRole('tab', { name: '健康视频' }).click();
+  await text(page, '38');
+  expect(await asked).toBe(false);
+  await tap(page, '收藏视频1');
+  await page.getByText('办公室护眼法：20-20-20 原则', { exact: true }).filter({ visible: true }).waitFor();
+  await shot('collect-play');
+  await tap(page, '收藏');
+  await text(page, '5');
+  await back(page);
+  // the grid reloads after the player's back button: the video taken back is gone
+  await text(page, '暂无收藏视频');
+});
+
+test('a guest shares a video, and liking it leads to the sign-in page', async ({ page, shot }) => {
+  await openPagerAt(page, '睡前放松呼吸练习');
+  const label = page.getByLabel('分享').locator('..').getByText(/^\d+$/);
+  const before = Number(await label.textContent());
+  await tap(page, '分享');
+  await (await text(page, '微信好友')).click();
+  await expect(label).toHaveText(String(before + 1));
+  await tap(page, '点赞');
+  await text(page, '微信账号授权登录');
+  await shot('video-guest-like');
+});
