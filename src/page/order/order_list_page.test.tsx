@@ -49,7 +49,8 @@ describe('the order centre', () => {
     expect(sent(ApiConfig.getOrderUnreadCount)).toEqual([{ orderStatus: 0 }]);
     expect(sent(ApiConfig.getOrderList)).toEqual([{ orderStatus: 0, pageIndex: 1, pageSize: 20 }]);
     expect(listRows()).toBe(20);
-    expect(dots()).toBe(1);
+    // the unread counts answer on their own time
+    await waitFor(() => expect(dots()).toBe(1));
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('scroll-refresh-list'), {
         nativeEvent: {
