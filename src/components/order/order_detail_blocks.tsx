@@ -6,9 +6,9 @@ import { IconConfig } from '../../configs/icon';
 import type { OrderDetail, OrderLogistics } from '../../page/order/order_record';
 import { detailRowTexts, priceText } from '../../page/order/order_row_text';
 import type { OrderDetailView } from '../../page/order/order_state_view';
-import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
+import { OrderProductContent } from './order_product_content';
 
 /** The coloured status header: the state's picture and its two lines. */
 export function OrderDetailHeader({ view, lineTwo }: { view: OrderDetailView; lineTwo: string }) {
@@ -61,21 +61,20 @@ export function OrderProductsBlock({ detail }: { detail: OrderDetail }) {
         const texts = detailRowTexts(row);
         return (
           <View key={i} style={styles.product}>
-            <View style={styles.picture}>
-              <NetImage address={texts.picture} width={SizeUtil.size(172)} height={SizeUtil.size(172)} />
-            </View>
-            <View style={styles.productText}>
-              <Text style={styles.strong} numberOfLines={2}>
-                {row.name}
-              </Text>
-              <Text style={styles.grey} numberOfLines={1}>
-                {texts.detail}
-              </Text>
-              <View style={styles.priceLine}>
-                <Text style={styles.price}>{`￥${texts.price}`}</Text>
-                <Text style={styles.grey}>{`x${row.productNum}`}</Text>
-              </View>
-            </View>
+            <OrderProductContent
+              picture={texts.picture}
+              name={row.name}
+              detail={texts.detail}
+              price={`￥${texts.price}`}
+              count={row.productNum}
+              look={{
+                name: styles.strong,
+                detail: styles.grey,
+                priceLine: styles.priceLine,
+                price: styles.price,
+                count: styles.grey,
+              }}
+            />
           </View>
         );
       })}
@@ -183,13 +182,6 @@ function makeStyles() {
     accent: { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFFFF6882 },
     note: { fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF12CAD6, marginTop: SizeUtil.size(8) },
     product: { flexDirection: 'row', marginTop: SizeUtil.size(24) },
-    picture: {
-      width: SizeUtil.size(172),
-      height: SizeUtil.size(172),
-      borderRadius: SizeUtil.size(12),
-      overflow: 'hidden',
-    },
-    productText: { flex: 1, marginLeft: SizeUtil.size(20), justifyContent: 'space-between' },
     priceLine: { flexDirection: 'row', justifyContent: 'space-between' },
     price: { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF12CAD6 },
     moneyLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: SizeUtil.size(10) },

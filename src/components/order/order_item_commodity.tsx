@@ -9,11 +9,11 @@ import type { OrderStatusReport } from '../../configs/screens/order_screens';
 import type { OrderRecord } from '../../page/order/order_record';
 import { cardRowTexts, priceText } from '../../page/order/order_row_text';
 import { orderCardView, type OrderCardButton } from '../../page/order/order_state_view';
-import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import { CancelMenu } from './cancel_menu';
 import { orderActionDeps } from './order_action_deps';
+import { OrderProductContent } from './order_product_content';
 import { runBuyAgain, runConfirmedAction, type ConfirmedAction } from './order_actions';
 import type { PaySheetOptions } from './use_pay_sheet';
 
@@ -94,21 +94,20 @@ export function OrderItemCommodity(props: OrderItemCommodityProps) {
         const texts = cardRowTexts(row);
         return (
           <InkWell key={i} accessibilityRole="none" onPress={openDetail} style={styles.productRow}>
-            <View style={styles.picture}>
-              <NetImage address={texts.picture} width={SizeUtil.size(172)} height={SizeUtil.size(172)} />
-            </View>
-            <View style={styles.productText}>
-              <Text style={styles.productName} numberOfLines={2}>
-                {row.name}
-              </Text>
-              <Text style={styles.productDetail} numberOfLines={1}>
-                {texts.detail}
-              </Text>
-              <View style={styles.priceLine}>
-                <Text style={styles.price}>{`￥${texts.price}`}</Text>
-                <Text style={styles.count}>{`x${row.productNum}`}</Text>
-              </View>
-            </View>
+            <OrderProductContent
+              picture={texts.picture}
+              name={row.name}
+              detail={texts.detail}
+              price={`￥${texts.price}`}
+              count={row.productNum}
+              look={{
+                name: styles.productName,
+                detail: styles.productDetail,
+                priceLine: styles.priceLine,
+                price: styles.price,
+                count: styles.count,
+              }}
+            />
           </InkWell>
         );
       })}
@@ -166,13 +165,6 @@ function makeStyles() {
     label: { fontSize: SizeUtil.fontSize(26) },
     delete: { marginLeft: SizeUtil.size(16) },
     productRow: { flexDirection: 'row', paddingVertical: SizeUtil.size(12) },
-    picture: {
-      width: SizeUtil.size(172),
-      height: SizeUtil.size(172),
-      borderRadius: SizeUtil.size(12),
-      overflow: 'hidden',
-    },
-    productText: { flex: 1, marginLeft: SizeUtil.size(20), justifyContent: 'space-between' },
     productName: { fontSize: SizeUtil.fontSize(28), fontWeight: '600', color: ColorConfig.colorFF35353A },
     productDetail: { fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF999999 },
     priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
