@@ -4,6 +4,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
+import { submitCardStyle } from './submit_card_style';
 import { InkWell } from '../comm/ink_well';
 
 /**
@@ -48,13 +49,7 @@ export function CardSubmitAddress({
 
 function makeStyles() {
   return StyleSheet.create({
-    card: {
-      backgroundColor: ColorConfig.white,
-      borderRadius: SizeUtil.size(16),
-      marginHorizontal: SizeUtil.size(32),
-      marginTop: SizeUtil.size(24),
-      padding: SizeUtil.size(28),
-    },
+    card: submitCardStyle(),
     addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { fontSize: SizeUtil.fontSize(30), fontWeight: '700', color: ColorConfig.colorFF35353A },
     where: { flexDirection: 'row', alignItems: 'center', marginTop: SizeUtil.size(16) },

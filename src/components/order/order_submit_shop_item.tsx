@@ -5,6 +5,7 @@ import { IconConfig } from '../../configs/icon';
 import { REMARK_MAX, type ConfirmGroup } from '../../page/order/order_confirm';
 import { priceText } from '../../page/order/order_row_text';
 import { SizeUtil } from '../../utils/size_util';
+import { submitCardStyle } from './submit_card_style';
 import { OrderSubmitProductItem } from './order_submit_product_item';
 
 export interface OrderSubmitShopItemProps {
@@ -53,13 +54,7 @@ export function OrderSubmitShopItem({ group, remark, onRemark }: OrderSubmitShop
 
 function makeStyles() {
   return StyleSheet.create({
-    card: {
-      backgroundColor: ColorConfig.white,
-      borderRadius: SizeUtil.size(16),
-      marginHorizontal: SizeUtil.size(32),
-      marginTop: SizeUtil.size(24),
-      padding: SizeUtil.size(28),
-    },
+    card: submitCardStyle(),
     head: { flexDirection: 'row', alignItems: 'center' },
     merchant: {
       marginLeft: SizeUtil.size(12),
