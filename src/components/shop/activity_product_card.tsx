@@ -5,6 +5,7 @@ import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import { cashBackText, type ActivityProduct } from './activity_product_record';
+import { ProductCardName, ProductCardPrice } from './product_card_text';
 import { fenText } from './shop_money';
 
 /** A product of an activity list: the cash-back range and the activity price behind "¥". */
@@ -17,12 +18,7 @@ export function ActivityProductCard({ product, onPress }: { product: ActivityPro
         <NetImage address={product.productUrl} width={side} height={side} />
       </View>
       <View style={{ padding: SizeUtil.size(16) }}>
-        <Text
-          numberOfLines={2}
-          style={[styles.name, { fontSize: SizeUtil.fontSize(26), minHeight: SizeUtil.fontSize(72) }]}
-        >
-          {product.name}
-        </Text>
+        <ProductCardName name={product.name} />
         {cashBack ? (
           <Text
             numberOfLines={1}
@@ -44,14 +40,10 @@ export function ActivityProductCard({ product, onPress }: { product: ActivityPro
           >
             <Text style={[styles.tagText, { fontSize: SizeUtil.fontSize(20) }]}>活动价</Text>
           </View>
-          <Text numberOfLines={1} style={styles.priceText}>
-            <Text
-              style={[styles.price, { fontSize: SizeUtil.fontSize(30) }]}
-            >{`¥${fenText(product.lowestPriceFen)}`}</Text>
-            <Text
-              style={[styles.market, { fontSize: SizeUtil.fontSize(22) }]}
-            >{` ¥${fenText(product.marketPriceFen)}`}</Text>
-          </Text>
+          <ProductCardPrice
+            price={`¥${fenText(product.lowestPriceFen)}`}
+            market={` ¥${fenText(product.marketPriceFen)}`}
+          />
         </View>
       </View>
     </InkWell>
@@ -60,12 +52,8 @@ export function ActivityProductCard({ product, onPress }: { product: ActivityPro
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorConfig.white },
-  name: { color: ColorConfig.colorFF35353A },
   cashBack: { color: ColorConfig.colorFFFF6882 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   tag: { backgroundColor: ColorConfig.colorFF12CAD6 },
   tagText: { color: ColorConfig.white },
-  priceText: { flex: 1 },
-  price: { color: ColorConfig.colorFFFF6882, fontWeight: 'bold' },
-  market: { color: ColorConfig.color7A35353A, textDecorationLine: 'line-through' },
 });

@@ -7,6 +7,7 @@ import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import type { ProductCardRecord } from './product_card_record';
+import { ProductCardName, ProductCardPrice } from './product_card_text';
 import { fenText } from './shop_money';
 
 export interface ClassifyProductCardProps {
@@ -31,12 +32,7 @@ export function ClassifyProductCard({ product, onPress, onQuickAdd }: ClassifyPr
         <NetImage address={product.productUrl} width={side} height={side} />
       </View>
       <View style={{ padding: SizeUtil.size(16) }}>
-        <Text
-          numberOfLines={2}
-          style={[styles.name, { fontSize: SizeUtil.fontSize(26), minHeight: SizeUtil.fontSize(72) }]}
-        >
-          {product.name}
-        </Text>
+        <ProductCardName name={product.name} />
         <Text
           numberOfLines={1}
           style={[styles.sales, { fontSize: SizeUtil.fontSize(22), marginTop: SizeUtil.size(8) }]}
@@ -44,14 +40,10 @@ export function ClassifyProductCard({ product, onPress, onQuickAdd }: ClassifyPr
           {`月销${DoubleUtil.agreeKWStr(product.sellNum)}件`}
         </Text>
         <View style={[styles.priceRow, { marginTop: SizeUtil.size(8) }]}>
-          <Text numberOfLines={1} style={styles.priceText}>
-            <Text
-              style={[styles.price, { fontSize: SizeUtil.fontSize(30) }]}
-            >{`¥ ${fenText(product.lowestPriceFen)}`}</Text>
-            <Text
-              style={[styles.market, { fontSize: SizeUtil.fontSize(22) }]}
-            >{`  ¥ ${fenText(product.marketPriceFen)}`}</Text>
-          </Text>
+          <ProductCardPrice
+            price={`¥ ${fenText(product.lowestPriceFen)}`}
+            market={`  ¥ ${fenText(product.marketPriceFen)}`}
+          />
           <InkWell onPress={onQuickAdd} accessibilityLabel="加入购物车" hitSlop={SizeUtil.size(16)}>
             {IconConfig.grayCart}
           </InkWell>
@@ -63,10 +55,6 @@ export function ClassifyProductCard({ product, onPress, onQuickAdd }: ClassifyPr
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorConfig.white },
-  name: { color: ColorConfig.colorFF35353A },
   sales: { color: ColorConfig.color7A35353A },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceText: { flex: 1 },
-  price: { color: ColorConfig.colorFFFF6882, fontWeight: 'bold' },
-  market: { color: ColorConfig.color7A35353A, textDecorationLine: 'line-through' },
 });
