@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarButton } from '../../components/appbar/app_bar_button';
 import { CollectButton } from '../../components/course/collect_button';
-import { CourseDetailItem } from '../../components/course/course_detail_item';
 import { HtmlView } from '../../components/course/html_view';
 import { useCollectToggle } from '../../components/course/use_collect_toggle';
-import { InkWell } from '../../components/comm/ink_well';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
@@ -23,6 +21,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { TimeUtil } from '../../utils/time_util';
 import { courseOfAnswer, type CourseEpisode, type CourseRecord } from './course_record';
 import { durationAndCountText, episodeNumber, learnersText } from './course_rules';
+import { RecommendedCourses } from './recommended_courses';
 
 const HEADER = 423;
 const BAR_HEIGHT = 56;
@@ -141,18 +140,10 @@ export function CourseDetailPage() {
             ))}
           </Animated.ScrollView>
         </View>
-        <View style={s.recommendBox}>
-          <Text style={[s.heading32, s.boxHeading]}>推荐课程</Text>
-          {course.courseList.map((row, i) => (
-            <InkWell
-              key={`${row.id}-${i}`}
-              accessibilityLabel={row.headline}
-              onPress={() => void RouteConfig.gotoCourseDetailPage(page, row.id)}
-            >
-              <CourseDetailItem course={row} />
-            </InkWell>
-          ))}
-        </View>
+        <RecommendedCourses
+          courses={course.courseList}
+          onOpen={(id) => void RouteConfig.gotoCourseDetailPage(page, id)}
+        />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
@@ -238,7 +229,6 @@ function makeStyles() {
     grey28: { fontSize: f(28), color: ColorConfig.color7A35353A },
     descriptionBox: { backgroundColor: ColorConfig.white, paddingVertical: z(24) },
     heading28: { fontSize: f(28), fontWeight: '600', color: ColorConfig.colorFF35353A },
-    heading32: { fontSize: f(32), fontWeight: '600', color: ColorConfig.colorFF35353A },
     descriptionHeading: { marginLeft: z(8), marginBottom: z(16) },
     crowd: { marginTop: z(32) },
     crowdText: { marginLeft: z(24) },
@@ -250,7 +240,6 @@ function makeStyles() {
     tileContent: { ...StyleSheet.absoluteFill, padding: z(16), justifyContent: 'space-between' },
     tileBottom: { flexDirection: 'row' },
     white24: { fontSize: f(24), color: ColorConfig.white },
-    recommendBox: { backgroundColor: ColorConfig.white },
     bar: {
       position: 'absolute',
       left: 0,

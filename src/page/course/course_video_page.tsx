@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CourseDetailItem } from '../../components/course/course_detail_item';
-import { InkWell } from '../../components/comm/ink_well';
 import { SimpleVideo } from '../../components/player/simple_video';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
@@ -17,6 +15,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
 import { courseOfAnswer, type CourseEpisode } from './course_record';
 import { durationText, learnersText, stripOffset } from './course_rules';
+import { RecommendedCourses } from './recommended_courses';
 
 const FIRST_SCROLL_DELAY_MS = 500;
 
@@ -120,18 +119,7 @@ export function CourseVideoPage() {
               ))}
             </ScrollView>
           </View>
-          <View style={s.recommendBox}>
-            <Text style={[s.heading32, s.boxHeading]}>推荐课程</Text>
-            {course.courseList.map((row, i) => (
-              <InkWell
-                key={`${row.id}-${i}`}
-                accessibilityLabel={row.headline}
-                onPress={() => void openRecommended(row.id)}
-              >
-                <CourseDetailItem course={row} />
-              </InkWell>
-            ))}
-          </View>
+          <RecommendedCourses courses={course.courseList} onOpen={(id) => void openRecommended(id)} />
         </ScrollView>
       )}
     </View>
@@ -157,7 +145,6 @@ function makeStyles() {
     grey28: { fontSize: f(28), color: ColorConfig.color7A35353A },
     episodeBox: { height: z(375), marginTop: z(16), backgroundColor: ColorConfig.white },
     heading28: { fontSize: f(28), fontWeight: '600', color: ColorConfig.colorFF35353A },
-    heading32: { fontSize: f(32), fontWeight: '600', color: ColorConfig.colorFF35353A },
     boxHeading: { marginLeft: z(32), marginVertical: z(24) },
     strip: { paddingHorizontal: z(32), gap: z(16) },
     tile: { width: z(287), height: z(275) },
@@ -166,6 +153,5 @@ function makeStyles() {
     tileName: { marginTop: z(8), fontSize: f(28), fontWeight: '600', color: ColorConfig.color7A35353A },
     selected: { color: ColorConfig.colorFF12CAD6 },
     tileTime: { marginTop: z(8), fontSize: f(28), fontWeight: '600', color: ColorConfig.color7A35353A },
-    recommendBox: { backgroundColor: ColorConfig.white },
   });
 }
