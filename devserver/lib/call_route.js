@@ -24,4 +24,14 @@ function devFailure(fn) {
   return null;
 }
 
-module.exports = { routeCaller, devFailure };
+/** The message of whatever a handler threw, or null when it answered. */
+function failureMessage(fn) {
+  try {
+    fn();
+  } catch (e) {
+    return e.message;
+  }
+  return null;
+}
+
+module.exports = { routeCaller, devFailure, failureMessage };
