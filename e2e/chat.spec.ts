@@ -1,14 +1,11 @@
 // The consultation in the browser: a user with a running card chats with the doctors over the socket, which
 // heals itself after a drop; a user without one passes the card gate by activating a bought card, fills the
 // real-name sheet and opens a consultation summary.
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
 import { back, gone, tabs, text } from './ui';
-
-const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
 
 /** The consultation's switches of this test's own user. */
 async function chat(request: APIRequestContext, userId: number, body: object) {
@@ -52,14 +49,7 @@ test('a consultation: pushed and sent messages, a picture, a dropped link that h
 
   // a picture through the browser's camera input
   await page.getByLabel('发送图片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await (await text(page, '拍照')).click();
-  await (await chooser).setFiles(PHOTO);
-  await page.waitForFunction(
-    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
-    null,
-    { timeout: 20_000 },
-  );
+  await takePhoto(page);
 
   // the link drops and the first reconnect is refused: the banner shows, then the chat heals and catches up
   await chat(request, signedIn.id, { drop: true, refuseNext: 1 });

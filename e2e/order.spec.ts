@@ -36,6 +36,19 @@ async function showTab(page: Page, title: string) {
   await page.getByRole('tab', { name: title }).click();
 }
 
+/** Fills the new-address page (the region picked level by level) and saves it. */
+async function fillNewAddress(
+  page: Page,
+  address: { name: string; mobile: string; region: string[]; detail: string },
+) {
+  await page.getByPlaceholder('请输入姓名').fill(address.name);
+  await page.getByPlaceholder('请输入收货人手机号').fill(address.mobile);
+  await page.getByLabel('所在区域').click();
+  for (const level of address.region) await (await text(page, level)).click();
+  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill(address.detail);
+  await (await text(page, '保存')).click();
+}
+
 /** WeChat answers the next payment as cancelled (the demo WeChat asks the back end's control address). */
 async function cancelNextPayment(page: Page) {
   await page.route('**/__control', async (route) => {
@@ -67,14 +80,12 @@ test('下单: the cart settled with a new address and paid, then the order in th
 
   await (await text(page, '添加收货地址')).click();
   await text(page, '新增地址');
-  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
-  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
-  await page.getByLabel('所在区域').click();
-  await (await text(page, '广东省')).click();
-  await (await text(page, '深圳市')).click();
-  await (await text(page, '南山区')).click();
-  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('科技园南区8号');
-  await (await text(page, '保存')).click();
+  await fillNewAddress(page, {
+    name: '林小鹿',
+    mobile: '13912345678',
+    region: ['广东省', '深圳市', '南山区'],
+    detail: '科技园南区8号',
+  });
   await text(page, '林小鹿 139****5678');
   await text(page, '广东省深圳市南山区科技园南区8号');
   await page.getByPlaceholder('请输入留言，不超过50个字符').first().fill('放快递柜');
@@ -119,14 +130,12 @@ test('下单: bought at once, the payment cancelled in WeChat, the failure page 
   await (await text(page, '完成')).click();
   await text(page, '填写订单');
   await (await text(page, '添加收货地址')).click();
-  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
-  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
-  await page.getByLabel('所在区域').click();
-  await (await text(page, '浙江省')).click();
-  await (await text(page, '杭州市')).click();
-  await (await text(page, '西湖区')).click();
-  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('文三路188号');
-  await (await text(page, '保存')).click();
+  await fillNewAddress(page, {
+    name: '林小鹿',
+    mobile: '13912345678',
+    region: ['浙江省', '杭州市', '西湖区'],
+    detail: '文三路188号',
+  });
   await text(page, '浙江省杭州市西湖区文三路188号');
 
   await cancelNextPayment(page);

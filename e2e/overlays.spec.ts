@@ -1,14 +1,11 @@
 // Toasts and alerts sit above an open bottom sheet: a person sees the toast and can tap the alert. On the
 // settings page the camera's file chooser is still open when the gender sheet comes up, so the answer to the
 // chosen file arrives while the sheet is open.
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
+import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
 import { expectOnTop, tabs, text } from './ui';
-
-const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
 
 async function openSettings(page: Page) {
   await page.goto('/');

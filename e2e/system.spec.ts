@@ -1,11 +1,8 @@
 // Settings and notices in the browser, for a user who starts signed in: the nickname and the avatar (through
 // the browser's camera input), feedback, a notice read, and sign-out back to a guest.
-import path from 'node:path';
-
+import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
 import { back, tabs, text, gone } from './ui';
-
-const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'img', 'tabs', 'avatar_2.png');
 
 test.use({ seedUser: { nickname: '健康小鹿', gender: 2 } });
 
@@ -39,14 +36,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
 
   // avatar from the camera: the browser's file chooser stands in for the camera page
   await page.getByLabel('头像').click();
-  const chooser = page.waitForEvent('filechooser');
-  await (await text(page, '拍照')).click();
-  await (await chooser).setFiles(PHOTO);
-  await page.waitForFunction(
-    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
-    null,
-    { timeout: 20_000 },
-  );
+  await takePhoto(page);
   expect(await backend.peek(`${user}.headPic`)).toMatch(/^uploads\//);
   await shot('settings-changed');
 

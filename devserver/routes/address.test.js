@@ -1,6 +1,7 @@
 // The address and region handlers of the local back end, called as the server calls them.
 /* global describe, it, expect */
 const seedAddress = require('../seed/address');
+const { failureMessage: refusal } = require('../lib/call_route');
 const routes = require('./address');
 
 const LIST = '/user/app/userAddress/getByUserId';
@@ -14,15 +15,6 @@ function makeState() {
 
 function call(state, path, data = {}, userId = '10001') {
   return routes[path]({ state, userId, signedIn: userId !== '0', data });
-}
-
-function refusal(fn) {
-  try {
-    fn();
-  } catch (e) {
-    return e.message;
-  }
-  return null;
 }
 
 const NEW = {

@@ -4,6 +4,7 @@ const { readSettings } = require('../../src/configs/settings_table.js');
 const seedCart = require('../seed/cart');
 const seedShop = require('../seed/shop');
 const { cartItem } = require('../lib/cart_lines');
+const { failureMessage: refusal } = require('../lib/call_route');
 const routes = require('./cart');
 
 const P = '/product/app/shoppingCart/';
@@ -18,15 +19,6 @@ function call(state, name, data = {}, userId = '7') {
 
 const lines = (state, userId) =>
   call(state, 'getShoppingCartList', {}, userId).data.flatMap((g) => g.shoppingCartList);
-
-function refusal(fn) {
-  try {
-    fn();
-  } catch (e) {
-    return e.message;
-  }
-  return null;
-}
 
 const add = (state, fields) =>
   call(state, 'addShoppingCart', { cartType: 1, activityId: null, productNum: 1, ...fields });

@@ -4,7 +4,7 @@
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
-const { DevError } = require('../lib/envelope');
+const { routeCaller, devFailure: failure } = require('../lib/call_route');
 const { issueToken } = require('../lib/session');
 const { createServer } = require('../server');
 const { jsonSign } = require('../sign_check');
@@ -18,20 +18,7 @@ function newState() {
   return { course: seedCourse({ settings: { imageHost: 'http://img.test/' } }) };
 }
 
-function call(state, path, data = {}, userId = USER) {
-  const handler = course[path] ?? article[path];
-  return handler({ path, data, userId, signedIn: userId !== '0', state });
-}
-
-function failure(fn) {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DevError) return { result: e.result, message: e.message };
-    throw e;
-  }
-  return null;
-}
+const call = routeCaller([course, article], USER, { withBody: false });
 
 const LIST = '/library/app/course/getPageList';
 const DETAIL = '/library/app/course/getById';

@@ -1,5 +1,5 @@
 /* global describe, it, expect, Buffer */
-const { DevError } = require('../lib/envelope');
+const { routeCaller, devFailure: failure } = require('../lib/call_route');
 const { storeUpload } = require('../lib/uploads');
 const seedSystem = require('../seed/system');
 const seedTabs = require('../seed/tabs');
@@ -11,20 +11,7 @@ function newState() {
   return { system: seedSystem(), tabs: seedTabs(), home: { unreadMessageCount: 99 } };
 }
 
-function call(state, path, data = {}, userId = '7') {
-  const handler = system[path] ?? tabs[path] ?? home[path];
-  return handler({ path, data, body: { data }, userId, signedIn: userId !== '0', state });
-}
-
-function failure(fn) {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DevError) return { result: e.result, message: e.message };
-    throw e;
-  }
-  return null;
-}
+const call = routeCaller([system, tabs, home], '7');
 
 describe('profile changes', () => {
   it('shows each accepted change in the my tab profile', () => {

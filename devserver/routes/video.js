@@ -83,23 +83,18 @@ function setMark(ctx, table, videoId, userId, on) {
   if (!on) delete marks[userId];
 }
 
-function giveALike(ctx) {
+// A like and a collection work alike: the user's own mark on the video, answered with its flag and count.
+function markVideo(ctx, table, cancelKey, flagKey, numKey) {
   const userId = requireLogin(ctx);
-  const cancel = takeBack(ctx.data.giveLikeOrCancel);
+  const cancel = takeBack(ctx.data[cancelKey]);
   const video = findVideo(ctx, ctx.data.videoId);
-  setMark(ctx, area(ctx).likes, String(video.id), userId, !cancel);
+  setMark(ctx, area(ctx)[table], String(video.id), userId, !cancel);
   const view = viewOf(ctx, video);
-  return ok({ likeFlag: view.likeFlag, likeNum: view.likeNum });
+  return ok({ [flagKey]: view[flagKey], [numKey]: view[numKey] });
 }
 
-function collectVideo(ctx) {
-  const userId = requireLogin(ctx);
-  const cancel = takeBack(ctx.data.collectorOrCancel);
-  const video = findVideo(ctx, ctx.data.videoId);
-  setMark(ctx, area(ctx).collects, String(video.id), userId, !cancel);
-  const view = viewOf(ctx, video);
-  return ok({ collect: view.collect, collectNum: view.collectNum });
-}
+const giveALike = (ctx) => markVideo(ctx, 'likes', 'giveLikeOrCancel', 'likeFlag', 'likeNum');
+const collectVideo = (ctx) => markVideo(ctx, 'collects', 'collectorOrCancel', 'collect', 'collectNum');
 
 // Sharing needs no account: a guest's report counts too.
 function share(ctx) {

@@ -1,7 +1,7 @@
 // The short-video handlers of the local back end, called as the server calls them, beside the feed and home
 // handlers that show their flags and counts.
 /* global describe, it, expect */
-const { DevError } = require('../lib/envelope');
+const { routeCaller, devFailure: refusal } = require('../lib/call_route');
 const { readSettings } = require('../../src/configs/settings_table.js');
 const seedHome = require('../seed/home');
 const seedTabs = require('../seed/tabs');
@@ -38,20 +38,7 @@ function newState() {
   };
 }
 
-function call(state, path, data = {}, userId = '30001') {
-  const handler = video[path] ?? tabs[path] ?? home[path];
-  return handler({ path, data, body: { data }, userId, signedIn: userId !== '0', state });
-}
-
-function refusal(fn) {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DevError) return { result: e.result, message: e.message };
-    throw e;
-  }
-  return null;
-}
+const call = routeCaller([video, tabs, home], '30001');
 
 const ids = (rows) => rows.map((r) => r.id);
 
