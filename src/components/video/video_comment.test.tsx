@@ -9,6 +9,7 @@ import { LogUtil } from '../../utils/log_util';
 import { PublicUtil } from '../../utils/public_util';
 import { decodeVideoRecord } from './video_record';
 import { VideoToolBar } from './video_tool_bar';
+import { waitGone } from '../../test/wait_gone';
 
 const session = sharedTestBackend({ signedIn: true });
 
@@ -33,13 +34,9 @@ async function openSheet(id: number) {
   return video;
 }
 
-// The sheet's slide-out reports its end from the animation; waiting inside act lets that report through at once.
 async function closeSheet() {
   fireEvent.press(screen.getByLabelText('关闭评论'));
-  for (let waited = 0; screen.queryByTestId('video-comment-sheet'); waited += 50) {
-    if (waited > 10_000) throw new Error('the sheet did not close');
-    await settle(50);
-  }
+  await waitGone(() => screen.queryByTestId('video-comment-sheet'), 'the sheet');
 }
 
 async function reopen() {

@@ -15,6 +15,7 @@ import { MyVideoToolBar } from './my_video_tool_bar';
 import { PauseStream } from './pause_stream';
 import { decodeVideoRecord } from './video_record';
 import { VideoToolBar } from './video_tool_bar';
+import { waitGone } from '../../test/wait_gone';
 
 const session = sharedTestBackend({ signedIn: true });
 let wechat: FakeWeChat;
@@ -33,13 +34,9 @@ afterEach(() => {
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
-// The sheet's slide-out reports its end from the animation; waiting inside act lets that report through at once.
 async function closeSheet() {
   fireEvent.press(screen.getByLabelText('关闭评论'));
-  for (let waited = 0; screen.queryByTestId('video-comment-sheet'); waited += 50) {
-    if (waited > 10_000) throw new Error('the sheet did not close');
-    await settle();
-  }
+  await waitGone(() => screen.queryByTestId('video-comment-sheet'), 'the sheet');
 }
 
 async function showToolbar(fields: object, pause: PauseStream | null = new PauseStream()) {

@@ -9,6 +9,7 @@ import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil } from '../../utils/log_util';
+import { waitGone } from '../../test/wait_gone';
 
 const session = sharedTestBackend({ signedIn: true });
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
@@ -34,8 +35,7 @@ async function openPicker() {
 
 async function closeWith(text: '确认' | '取消') {
   fireEvent.press(within(screen.getByTestId('bank-picker')).getByText(text));
-  // the sheet slides away first; a busy machine needs more than the default second
-  await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull(), { timeout: 8000 });
+  await waitGone(() => screen.queryByTestId('bank-picker'), 'the bank wheel');
 }
 
 describe('the add-card page', () => {
@@ -80,7 +80,7 @@ describe('the add-card page', () => {
     act(() => wheel().props.onValueChanging({ item: { value: 2 }, index: 2 }));
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
     // the sheet slides away first; a busy machine needs more than the default second
-    await waitFor(() => expect(screen.queryByTestId('bank-picker')).toBeNull(), { timeout: 8000 });
+    await waitGone(() => screen.queryByTestId('bank-picker'), 'the bank wheel');
     fireEvent.press(screen.getByText('绑定银行卡'));
     expect(toastText()).toBe('请选择开户银行');
 

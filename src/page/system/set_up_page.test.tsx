@@ -23,6 +23,7 @@ import { areaScreens } from '../../test/screen_lookup';
 import { TEST_USER_ID, sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
+import { waitGone } from '../../test/wait_gone';
 
 const SYSTEM_SCREENS = areaScreens(systemScreens);
 // Pages the settings lead to that are not on the stack yet.
@@ -107,12 +108,12 @@ describe('profile changes', () => {
     const { refresh } = await openSettings();
     fireEvent.press(screen.getByLabelText('性别'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('男'));
-    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await waitGone(() => screen.queryByTestId('bottom-sheet'), 'the gender sheet');
     expect(sent(ApiConfig.updateUser)).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('性别'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('女'));
-    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    await waitGone(() => screen.queryByTestId('bottom-sheet'), 'the gender sheet');
     expect(screen.getByText('女')).toBeTruthy();
     expect(sent(ApiConfig.updateUser)).toEqual([{ gender: 2 }]);
     expect(refresh).toHaveBeenCalledTimes(1);
