@@ -20,9 +20,9 @@ function listFiles(dir) {
   });
 }
 
-function resolve(fromFile, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), spec);
+function resolve(fromFile, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), specifier);
   for (const candidate of [...EXTS.map((x) => base + x), ...EXTS.map((x) => path.join(base, 'index' + x))]) {
     if (fs.existsSync(candidate)) return candidate;
   }
