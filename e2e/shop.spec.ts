@@ -1,5 +1,5 @@
 // The shop in the browser, for a user who starts signed in with the starting cart of three lines: the mall, a
-// category, a product and its specification sheet, the cart badge, buy-now, an activity and its rules; then
+// category, a product and its SKU sheet, the cart badge, buy-now, an activity and its rules; then
 // the cart itself and a delivery address picked from the region lists.
 import type { Page } from '@playwright/test';
 
@@ -23,7 +23,7 @@ async function text(page: Page, value: string) {
 
 const badge = (page: Page) => page.getByTestId('cart-badge').last();
 
-test('商城: a category, a product and its specification, the cart badge, buy now, an activity and its rules', async ({
+test('商城: a category, a product and its SKU, the cart badge, buy now, an activity and its rules', async ({
   page,
   backend,
   signedIn,

@@ -1,4 +1,4 @@
-// The shop's catalogue: merchants, categories, products with their specification groups and SKUs (some
+// The shop's catalogue: merchants, categories, products with their SKU groups and SKUs (some
 // combinations sold out), cash-back activities (one running, one to come, one over) and the mall's banners.
 // Pictures are ours, under public/img/shop/ (paths relative to the image host). Prices in yuan, as the back
 // end sends them.

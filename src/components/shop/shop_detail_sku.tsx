@@ -24,7 +24,7 @@ export interface ShopDetailSkuProps {
   onClose: () => void;
 }
 
-/** The specification sheet: one value per group, the matching SKU with its price and stock, and a count. */
+/** The SKU sheet: one value per group, the matching SKU with its price and stock, and a count. */
 export function ShopDetailSku(props: ShopDetailSkuProps) {
   const { groups, skus } = props;
   const [marks, setMarks] = useState(props.marks);

@@ -7,7 +7,7 @@ import { fenOf } from './order_record';
 export interface ConfirmLine {
   productName: string;
   productUrl: string;
-  /** Unknown kinds read as `DoNot0`: only goods show their specification. */
+  /** Unknown kinds read as `DoNot0`: only goods show their SKU values. */
   productType: ProductType;
   skuName: string;
   effectiveDay: number;
@@ -75,7 +75,7 @@ export function readOrderConfirm(env: ResponseEnvelope | null): OrderConfirm {
   };
 }
 
-/** The second line of a cart line: goods show their specification, cards their validity. */
+/** The second line of a cart line: goods show their SKU values, cards their validity. */
 export function confirmLineDetail(line: ConfirmLine): string {
   return line.productType === ProductType.ENTITY ? line.skuName : `有效期：开通后${line.effectiveDay}天有效`;
 }

@@ -43,7 +43,7 @@ async function chooseAndFinish(values: string[]) {
   fireEvent.press(screen.getByText('完成'));
 }
 
-describe('the product detail and its specification sheet', () => {
+describe('the product detail and its SKU sheet', () => {
   it('closes the sheet first and adds the chosen SKU 300 ms later, with the count', async () => {
     const app = await openDetail('1004');
     expect(sent(ApiConfig.getAppProductDetail)).toEqual([{ id: '1004', activityId: null }]);
