@@ -178,8 +178,12 @@ describe('the comment icon', () => {
       const video = decodeVideoRecord({ id: 2002 });
       const page = () => <MyVideoToolBar video={video} parentId={parentId} commentId={commentId} />;
       await renderApp({ start: { component: page }, backend: session.backend });
-      await waitFor(() => expect(sent(ApiConfig.getVideoCommentList)).toHaveLength(1));
-      expect(sent(ApiConfig.getVideoCommentList)[0]).toMatchObject({ commentId: thread, relatedId: 2002 });
+      // The thread's own replies may follow at once; only the first ask is the thread.
+      await waitFor(() => expect(sent(ApiConfig.getVideoCommentList).length).toBeGreaterThan(0));
+      const [first, ...rest] = sent(ApiConfig.getVideoCommentList);
+      expect(first).toMatchObject({ commentId: thread, relatedId: 2002 });
+      expect(first).not.toHaveProperty('parentId');
+      for (const reply of rest) expect(reply).toHaveProperty('parentId');
     },
   );
 });
