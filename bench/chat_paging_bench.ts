@@ -47,8 +47,8 @@ async function nextPage(page: Page): Promise<number> {
     const list = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
     const before = list.scrollHeight;
     const start = performance.now();
+    // The browser reports the scroll at its next frame, as it does a finger's.
     list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
       if (list.scrollHeight > before) return performance.now() - start;

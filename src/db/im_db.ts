@@ -102,13 +102,13 @@ export class IMDb extends BaseDbProvider {
     return db.all(`select * from ${this.tableName} order by id desc limit ?,?`, [0, PAGE_SIZE]);
   }
 
-  /** The 20 rows just older than `answerId`, newest first; "0" selects nothing. */
-  async getMessageList(answerId: string | number): Promise<ImMessage[]> {
+  /** The `limit` (20) rows just older than `answerId`, newest first; "0" selects nothing. */
+  async getMessageList(answerId: string | number, limit = PAGE_SIZE): Promise<ImMessage[]> {
     const db = await this.getDataBase();
     // Bound as text; against the integer column SQLite compares it as a number.
     return db.all(`select * from ${this.tableName} where id < ? order by id desc limit ?`, [
       String(answerId),
-      PAGE_SIZE,
+      limit,
     ]);
   }
 

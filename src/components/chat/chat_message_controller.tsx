@@ -129,6 +129,9 @@ export function ChatMessageController({ listRef }: { listRef: RefObject<FlatList
       ListHeaderComponent={<View style={{ height: SizeUtil.size(32) }} />}
       ListFooterComponent={messages.length >= PAGE_SIZE ? <LoadingRow /> : null}
       onEndReachedThreshold={0.05}
+      // A scroll within the default 50 ms of the last one is only reported when the scrolling stops, so a
+      // fast fling waited that long for the older page.
+      scrollEventThrottle={16}
       onEndReached={() => void loadOlderPage(model, requests)}
       onTouchStart={() => PublicUtil.closeKeyboard(page)}
       onScrollBeginDrag={() => PublicUtil.closeKeyboard(page)}

@@ -9,7 +9,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { chatRequests } from '../../components/chat/chat_requests';
-import { loadOlderPage } from './history_paging';
+import { loadOlderPage, readOlderAhead } from './history_paging';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { issueToken } = require('../../../devserver/lib/session') as {
@@ -98,6 +98,39 @@ describe('paging back', () => {
     await loadOlderPage(model, requests);
     expect(ids()).toHaveLength(50);
     expect(model.hasMore).toBe(false);
+  });
+
+  it('reads the table ahead in blocks, shows every row once in order, then crosses to the back end', async () => {
+    const { model, requests, ids } = await chatWith(700, 41);
+    const reads = jest.spyOn(model.imDbData, 'getMessageList');
+    const history = jest.spyOn(requests, 'olderThan');
+    readOlderAhead(model);
+    readOlderAhead(model);
+    for (let page = 0; page < 32; page += 1) await loadOlderPage(model, requests);
+    expect(ids()).toEqual(Array.from({ length: 660 }, (_, i) => 700 - i));
+    expect(history).not.toHaveBeenCalled();
+    // 640 older rows of the table in a few reads, not 32.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(5);
+
+    for (let page = 0; page < 3; page += 1) await loadOlderPage(model, requests);
+    expect(history.mock.calls).toEqual([
+      [9001, '41'],
+      [9001, '21'],
+      [9001, '1'],
+    ]);
+    expect(ids()).toEqual(Array.from({ length: 700 }, (_, i) => 700 - i));
+    expect(model.hasMore).toBe(false);
+  });
+
+  it('reads a block again for the page when the read ahead failed', async () => {
+    const { model, requests, ids } = await chatWith(100, 1);
+    jest.spyOn(model.imDbData, 'getMessageList').mockRejectedValueOnce(new Error('busy'));
+    readOlderAhead(model);
+    await loadOlderPage(model, requests);
+    expect(ids()).toHaveLength(40);
+    expect(model.isLoading).toBe(false);
+    for (let page = 0; page < 3; page += 1) await loadOlderPage(model, requests);
+    expect(ids()).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
   });
 
   it('lets a back-end page of exactly 20 allow another', async () => {

@@ -11,16 +11,22 @@ export interface HistoryRequests {
   olderThan(imId: number, answerId: string): Promise<ImMessage[] | null>;
 }
 
-// The table's next older pages, read ahead while the user still reads the ones shown: a read of the local
-// table costs the browser tens of milliseconds. Rows older than the oldest shown one change only through
-// this paging itself, so a page read ahead for a boundary stays true.
-const AHEAD_PAGES = 3;
+// The table's older rows are read ahead in blocks while the user still reads the ones shown: each read of
+// the local table costs the browser a trip to its database worker, which waits while the page draws. Rows
+// older than the oldest shown one change only through this paging itself, so rows read ahead stay true.
+const BLOCK_ROWS = 10 * PAGE_SIZE;
+const REFILL_BELOW = 6 * PAGE_SIZE;
 
 interface ReadAhead {
-  /** Reads under way or done, by their boundary. */
-  pages: Map<string, Promise<ImMessage[]>>;
-  /** The boundary after the last page read, not yet read for want of room. */
-  next: string | null;
+  /** The boundary the buffered rows follow: the oldest shown id when they were read. */
+  anchor: string;
+  /** Rows older than `anchor`, newest first, with no gap. */
+  rows: ImMessage[];
+  /** Where the next block starts. */
+  tail: string;
+  /** The table holds nothing older than the buffered rows. */
+  end: boolean;
+  reading: Promise<boolean> | null;
 }
 
 const ahead = new WeakMap<ChatModel, ReadAhead>();
@@ -30,43 +36,56 @@ function boundaryOf(model: ChatModel): string {
   return list.length === 0 ? '0' : String(list[list.length - 1].id);
 }
 
-function schedule(model: ChatModel, reads: ReadAhead): void {
-  while (reads.next !== null && reads.pages.size < AHEAD_PAGES && !model.isDisposed) {
-    const boundary = reads.next;
-    reads.next = null;
-    const rows = model.imDbData.getMessageList(boundary);
-    reads.pages.set(boundary, rows);
-    rows.then(
-      (found) => {
-        if (found.length < PAGE_SIZE || reads.pages.get(boundary) !== rows) return;
-        reads.next = String(found[found.length - 1].id);
-        schedule(model, reads);
-      },
-      // A failed read ahead is read again when its page is asked for.
-      () => reads.pages.delete(boundary),
-    );
-  }
+/** The buffer for `boundary`; a buffer that followed another boundary is dropped. */
+function readsFrom(model: ChatModel, boundary: string): ReadAhead {
+  const known = ahead.get(model);
+  if (known && known.anchor === boundary) return known;
+  const fresh: ReadAhead = { anchor: boundary, rows: [], tail: boundary, end: false, reading: null };
+  ahead.set(model, fresh);
+  return fresh;
 }
 
-/** Keeps up to three of the table's next older pages read, when more may follow. */
+/** Reads the next block; false when the read failed, leaving the buffer as it was. */
+function readBlock(model: ChatModel, reads: ReadAhead): Promise<boolean> {
+  if (reads.reading) return reads.reading;
+  const reading = model.imDbData.getMessageList(reads.tail, BLOCK_ROWS).then(
+    (found) => {
+      reads.reading = null;
+      // A buffer dropped meanwhile keeps nothing.
+      if (ahead.get(model) !== reads) return true;
+      reads.rows.push(...found);
+      if (found.length < BLOCK_ROWS) reads.end = true;
+      else reads.tail = String(found[found.length - 1].id);
+      return true;
+    },
+    () => {
+      reads.reading = null;
+      return false;
+    },
+  );
+  reads.reading = reading;
+  return reading;
+}
+
+/** Starts reading the next block when fewer than six pages are buffered and more may follow. */
 export function readOlderAhead(model: ChatModel): void {
   if (!model.hasMore || model.isDisposed) return;
-  let reads = ahead.get(model);
-  if (!reads) ahead.set(model, (reads = { pages: new Map(), next: null }));
-  if (reads.pages.size === 0 && reads.next === null) reads.next = boundaryOf(model);
-  schedule(model, reads);
+  const reads = readsFrom(model, boundaryOf(model));
+  if (reads.end || reads.reading || reads.rows.length >= REFILL_BELOW) return;
+  void readBlock(model, reads);
 }
 
-function tableRows(model: ChatModel, boundary: string): Promise<ImMessage[]> {
-  const reads = ahead.get(model);
-  const early = reads?.pages.get(boundary);
-  if (reads && !early) {
-    // The reads ahead followed another way: start again from here.
-    reads.pages.clear();
-    reads.next = null;
+/** Up to one page of the table's rows just older than `boundary`. */
+async function tableRows(model: ChatModel, boundary: string): Promise<ImMessage[]> {
+  const reads = readsFrom(model, boundary);
+  // A failed read ahead is read again for the page; a second failure fails the page.
+  let failures = 0;
+  while (reads.rows.length < PAGE_SIZE && !reads.end) {
+    if (!(await readBlock(model, reads)) && ++failures === 2) throw new Error('table read failed');
   }
-  reads?.pages.delete(boundary);
-  return early ?? model.imDbData.getMessageList(boundary);
+  const rows = reads.rows.splice(0, PAGE_SIZE);
+  if (rows.length > 0) reads.anchor = String(rows[rows.length - 1].id);
+  return rows;
 }
 
 /**
