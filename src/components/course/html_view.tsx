@@ -1,25 +1,8 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
-import { FilterXSS, getDefaultWhiteList } from 'xss';
 
 import { SizeUtil } from '../../utils/size_util';
-
-// Server HTML keeps its text, lists and pictures; scripts and styles go with their content, links keep
-// their text but lose their address, so nothing runs and nothing opens.
-const whiteList = getDefaultWhiteList();
-whiteList.a = ['title'];
-const sanitizer = new FilterXSS({
-  whiteList,
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'noscript'],
-});
-
-/** The HTML of a server text, sanitized. */
-export function sanitizeHtml(html: string): string {
-  return sanitizer.process(html);
-}
-
-const NO_LINK = { a: { onPress: () => {} } };
+import { ServerHtmlView } from '../comm/server_html_view';
 
 export interface HtmlViewProps {
   html: string;
@@ -32,12 +15,16 @@ export interface HtmlViewProps {
 export function HtmlView({ html, sideMargin = 0, color }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const margin = SizeUtil.size(sideMargin);
+  const baseStyle = useMemo(
+    () => ({ marginHorizontal: margin, ...(color ? { color } : {}) }),
+    [margin, color],
+  );
   return (
-    <RenderHtml
+    <ServerHtmlView
+      html={html}
       contentWidth={Math.max(0, width - 2 * margin)}
-      source={{ html: sanitizeHtml(html) }}
-      baseStyle={{ marginHorizontal: margin, ...(color ? { color } : {}) }}
-      renderersProps={NO_LINK}
+      links="none"
+      baseStyle={baseStyle}
     />
   );
 }

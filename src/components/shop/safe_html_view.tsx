@@ -1,11 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
-import RenderHtml from 'react-native-render-html';
 
 import { ColorConfig } from '../../configs/color';
-import { LogUtil } from '../../utils/log_util';
 import { SizeUtil } from '../../utils/size_util';
-import { isWebLink, sanitizeHtml } from './safe_html';
+import { ServerHtmlView } from '../comm/server_html_view';
 
 export interface SafeHtmlViewProps {
   html: string;
@@ -13,19 +10,10 @@ export interface SafeHtmlViewProps {
   contentWidth: number;
 }
 
-function openWebLink(href: string): void {
-  // The cleaned HTML holds web links only; a tap checks again before anything leaves the app.
-  if (!isWebLink(href)) return;
-  Linking.openURL(href.trim()).catch((e) => LogUtil.e(e, 'SafeHtmlView'));
-}
+const tagsStyles = { a: { color: ColorConfig.colorFF12CAD6 } };
 
-/** Server HTML drawn without running anything: cleaned first, links opened only when they are web links. */
+/** The shop's server HTML (rules, descriptions): its web links open outside the app. */
 export function SafeHtmlView({ html, contentWidth }: SafeHtmlViewProps) {
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => openWebLink(href) } }),
-    [],
-  );
   const baseStyle = useMemo(
     () => ({
       color: ColorConfig.colorFF35353A,
@@ -34,13 +22,12 @@ export function SafeHtmlView({ html, contentWidth }: SafeHtmlViewProps) {
     }),
     [],
   );
-  const tagsStyles = useMemo(() => ({ a: { color: ColorConfig.colorFF12CAD6 } }), []);
   return (
-    <RenderHtml
+    <ServerHtmlView
+      html={html}
       contentWidth={contentWidth}
-      source={source}
+      links="web"
       baseStyle={baseStyle}
-      renderersProps={renderersProps}
       tagsStyles={tagsStyles}
     />
   );

@@ -80,7 +80,7 @@ describe('an activity list', () => {
     expect(screen.getAllByText('查看规则')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('查看规则')[1]);
     await waitFor(() => expect(app.route()).toBe('ActivityRulePage'));
-    expect(screen.getByText('活动说明')).toBeTruthy();
+    expect(await screen.findByText('活动说明')).toBeTruthy();
     expect(screen.queryByText(/rules were run/)).toBeNull();
   });
 });

@@ -114,9 +114,10 @@ describe('profile changes', () => {
     fireEvent.press(screen.getByLabelText('性别'));
     fireEvent.press(within(await screen.findByTestId('bottom-sheet')).getByText('女'));
     await waitGone(() => screen.queryByTestId('bottom-sheet'), 'the gender sheet');
+    // The answer may still be on its way once the sheet is gone.
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(screen.getByText('女')).toBeTruthy();
     expect(sent(ApiConfig.updateUser)).toEqual([{ gender: 2 }]);
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a refused change keeps the shown value and does not reload the my tab', async () => {

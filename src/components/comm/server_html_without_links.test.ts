@@ -1,6 +1,6 @@
-import { sanitizeHtml } from './html_view';
+import { sanitizeHtmlWithoutLinks as sanitizeHtml } from './server_html';
 
-describe('sanitizeHtml', () => {
+describe('sanitizeHtmlWithoutLinks', () => {
   it.each([
     ['a script and its content', '<p>甲</p><script>window.x = 1;</script><p>乙</p>', '<p>甲</p><p>乙</p>'],
     ['a link address, kept as text', '<p><a href="javascript:alert(1)">点击</a></p>', '<p><a>点击</a></p>'],

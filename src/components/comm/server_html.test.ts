@@ -1,4 +1,4 @@
-import { isWebLink, sanitizeHtml } from './safe_html';
+import { isWebLink, sanitizeHtml } from './server_html';
 
 describe('sanitizeHtml', () => {
   it.each([

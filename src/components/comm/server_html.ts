@@ -27,3 +27,18 @@ const filter = new FilterXSS({
 export function sanitizeHtml(html: string): string {
   return filter.process(html);
 }
+
+// Texts read inside the app (courses, articles) keep their text, lists and pictures; links keep their
+// text but lose their address, so nothing runs and nothing opens.
+const textWhiteList = getDefaultWhiteList();
+textWhiteList.a = ['title'];
+const textFilter = new FilterXSS({
+  whiteList: textWhiteList,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: ['script', 'style', 'noscript'],
+});
+
+/** The HTML of a server text with no script and no link address. */
+export function sanitizeHtmlWithoutLinks(html: string): string {
+  return textFilter.process(html);
+}
