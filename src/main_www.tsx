@@ -8,6 +8,7 @@ import { applyAppLocale } from './components/comm/zh_ios_localizations';
 import { ApiConfig, UrlEnv } from './configs/api';
 import { AppSettings } from './configs/app_settings';
 import { App, AppErrorBoundary } from './main';
+import { prefetchHome } from './page/tabs/load_app';
 import { type CachedFile, getDownloadCache } from './platform/download_cache';
 import { getWeChat } from './platform/wechat';
 import { AppStore } from './provide/app_store';
@@ -97,6 +98,8 @@ export const defaultSteps: StartupSteps = {
   },
   runApp(splash) {
     applyAppLocale();
+    // Without a splash the loading root is the first page: its request need not wait for the first frame.
+    if (!splash) prefetchHome();
     const app = AppStore.getInstance().initGlobal(<App splash={splash} />);
     setRoot(guardRoot ? <AppErrorBoundary>{app}</AppErrorBoundary> : app);
   },

@@ -12,7 +12,7 @@ import { LogUtil } from '../../utils/log_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ToastUtil, toastStore } from '../../utils/toast_util';
 import { doubleClickBack } from './load_app_back';
-import { LoadApp } from './load_app';
+import { LoadApp, prefetchHome } from './load_app';
 
 // The tab pages are stand-ins that show what the shell handed them.
 jest.mock('./tab_pages', () => {
@@ -78,6 +78,19 @@ describe('LoadApp', () => {
     ]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(expect.anything(), HOME, { isShowHud: false });
+  });
+
+  it('takes the answer of the request sent before it drew, once', async () => {
+    const load = jest.spyOn(Request, 'loadData');
+    prefetchHome();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderLoadApp();
+    expect(await screen.findByText('home with 6 products')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderLoadApp();
+    expect(await screen.findByText('home with 6 products')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the network error once, waits for 刷新, then loads again', async () => {

@@ -17,6 +17,20 @@ export function loadHome(page: PageRef): Promise<ResponseEnvelope | null> {
   return Request.loadData(page, ApiConfig.getPageHome, { isShowHud: false });
 }
 
+// The first home request leaves while the shell draws its first frame; the first loading root takes it.
+let earlyHome: Promise<ResponseEnvelope | null> | null = null;
+
+/** Sends the home request ahead of the first loading root, which then waits for this answer. */
+export function prefetchHome(): void {
+  earlyHome = loadHome({ name: 'LoadApp', navigation: null, isMounted: () => true });
+}
+
+function takeEarlyHome(): Promise<ResponseEnvelope | null> | null {
+  const early = earlyHome;
+  earlyHome = null;
+  return early;
+}
+
 function isNonEmptyMap(value: unknown): value is ResponseEnvelope {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
@@ -30,7 +44,7 @@ export function LoadApp() {
   const insets = useSafeAreaInsets();
   // A retry is a new load; an answer of an older one is ignored.
   const home = usePageData(async () => {
-    const answer = await loadHome(page);
+    const answer = await (takeEarlyHome() ?? loadHome(page));
     return isNonEmptyMap(answer) ? answer : null;
   });
   useDoubleBackExit();
