@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { LogUtil } from '../utils/log_util';
-import type {
-  VideoPlayerEvent,
-  VideoPlayerHandle,
-  VideoPlayerOptions,
-  VideoPlayerService,
-  VideoPlayerStatus,
-  VideoSurfaceProps,
+import {
+  IDLE_STATUS,
+  type VideoPlayerEvent,
+  type VideoPlayerHandle,
+  type VideoPlayerOptions,
+  type VideoPlayerService,
+  type VideoPlayerStatus,
+  type VideoSurfaceProps,
 } from './video_player';
 
 const TAG = '###VideoPlayer###';
@@ -123,17 +124,7 @@ class ExpoVideoHandle implements VideoPlayerHandle {
   }
 
   status(): VideoPlayerStatus {
-    if (this.released)
-      return {
-        initialized: false,
-        playing: false,
-        positionMs: 0,
-        durationMs: 0,
-        bufferedMs: 0,
-        buffering: false,
-        speedKbps: null,
-        error: this.error,
-      };
+    if (this.released) return { ...IDLE_STATUS, error: this.error };
     return {
       initialized: this.ready,
       playing: this.player.playing,

@@ -22,8 +22,6 @@ interface ReadAhead {
   anchor: string;
   /** Rows older than `anchor`, newest first, with no gap. */
   rows: ImMessage[];
-  /** Where the next block starts. */
-  tail: string;
   /** The table holds nothing older than the buffered rows. */
   end: boolean;
   reading: Promise<boolean> | null;
@@ -40,7 +38,7 @@ function boundaryOf(model: ChatModel): string {
 function readsFrom(model: ChatModel, boundary: string): ReadAhead {
   const known = ahead.get(model);
   if (known && known.anchor === boundary) return known;
-  const fresh: ReadAhead = { anchor: boundary, rows: [], tail: boundary, end: false, reading: null };
+  const fresh: ReadAhead = { anchor: boundary, rows: [], end: false, reading: null };
   ahead.set(model, fresh);
   return fresh;
 }
@@ -48,14 +46,16 @@ function readsFrom(model: ChatModel, boundary: string): ReadAhead {
 /** Reads the next block; false when the read failed, leaving the buffer as it was. */
 function readBlock(model: ChatModel, reads: ReadAhead): Promise<boolean> {
   if (reads.reading) return reads.reading;
-  const reading = model.imDbData.getMessageList(reads.tail, BLOCK_ROWS).then(
+  // The next block starts below the last buffered row, or below the anchor when none is.
+  const last = reads.rows[reads.rows.length - 1];
+  const from = last ? String(last.id) : reads.anchor;
+  const reading = model.imDbData.getMessageList(from, BLOCK_ROWS).then(
     (found) => {
       reads.reading = null;
       // A buffer dropped meanwhile keeps nothing.
       if (ahead.get(model) !== reads) return true;
       reads.rows.push(...found);
       if (found.length < BLOCK_ROWS) reads.end = true;
-      else reads.tail = String(found[found.length - 1].id);
       return true;
     },
     () => {
