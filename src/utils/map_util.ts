@@ -7,7 +7,8 @@ export type JsonMap = Record<string, unknown>;
 
 const TAG = '###MapUtil###';
 
-function isMap(value: unknown): value is JsonMap {
+/** True for a decoded JSON object (not null, not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -44,14 +45,14 @@ export class MapUtil {
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         if (current === null || current === undefined) return undefined;
-        if (!isMap(current))
+        if (!isJsonMap(current))
           throw new TypeError(`${Array.isArray(current) ? 'a list' : typeof current} is not a map`);
         if (typeof key !== 'string') throw new TypeError(`key ${String(key)} is not text`);
         // Own keys only: "constructor" or "__proto__" must not reach the prototype.
         if (!Object.prototype.hasOwnProperty.call(current, key)) return undefined;
         const value = current[key];
         if (i === keys.length - 1 && key !== '') return value ?? undefined;
-        if (!isMap(value)) return undefined;
+        if (!isJsonMap(value)) return undefined;
         current = value;
       }
       return undefined;
@@ -105,9 +106,14 @@ export class MapUtil {
     return Array.isArray(value) ? (value.slice() as T[]) : [];
   }
 
+  /** The objects of the list at `path`, other entries left out; a new empty list otherwise. */
+  static getMapList(map: unknown, path: KeyPath): JsonMap[] {
+    return MapUtil.getList(map, path).filter(isJsonMap);
+  }
+
   /** A shallow copy of the object at `path`; undefined otherwise. */
   static getMap(map: unknown, path: KeyPath): JsonMap | undefined {
     const value = MapUtil._getValue(map, path);
-    return isMap(value) ? { ...value } : undefined;
+    return isJsonMap(value) ? { ...value } : undefined;
   }
 }

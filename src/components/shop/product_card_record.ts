@@ -23,8 +23,3 @@ export function decodeProductCard(map: JsonMap): ProductCardRecord {
     marketPriceFen: fenAt(map, 'marketPrice'),
   };
 }
-
-/** The objects of a JSON list; anything else in it is left out. */
-export function mapsOf(list: unknown[]): JsonMap[] {
-  return list.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
-}

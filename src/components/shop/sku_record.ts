@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../request/response_envelope';
-import { MapUtil } from '../../utils/map_util';
-import { mapsOf } from './product_card_record';
+import { isJsonMap, MapUtil } from '../../utils/map_util';
 import { fenAt } from './shop_money';
 
 export interface SkuValue {
@@ -43,8 +42,8 @@ export function decodeSku(map: JsonMap): SkuRecord {
 export function decodeGroups(list: unknown[]): { groups: SkuGroup[]; marks: SkuMarks } {
   const groups: SkuGroup[] = [];
   const marks: SkuMarks = [];
-  for (const g of mapsOf(list)) {
-    const values = mapsOf(MapUtil.getList(g, 'productAttributesList'));
+  for (const g of list.filter(isJsonMap)) {
+    const values = MapUtil.getMapList(g, 'productAttributesList');
     groups.push({
       name: MapUtil.getStr(g, 'name'),
       values: values.map((v) => ({ id: MapUtil.getStr(v, 'id'), name: MapUtil.getStr(v, 'name') })),

@@ -1,4 +1,4 @@
-import { MapUtil } from '../../utils/map_util';
+import { isJsonMap, MapUtil } from '../../utils/map_util';
 
 export interface VideoAuthor {
   readonly headPortraitUrl: string;
@@ -74,5 +74,5 @@ export function decodeVideoRecord(map: unknown): VideoRecord {
 
 /** The videos of a list; entries that are not objects are left out. */
 export function decodeVideoList(list: readonly unknown[]): VideoRecord[] {
-  return list.filter((v) => v !== null && typeof v === 'object' && !Array.isArray(v)).map(decodeVideoRecord);
+  return list.filter(isJsonMap).map(decodeVideoRecord);
 }

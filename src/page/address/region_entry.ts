@@ -1,4 +1,3 @@
-import { mapsOf } from '../../components/shop/product_card_record';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
@@ -9,7 +8,7 @@ export interface RegionEntry {
 }
 
 export function decodeRegionList(env: ResponseEnvelope | null | undefined): RegionEntry[] {
-  return mapsOf(MapUtil.getList(env, 'data')).map((r) => ({
+  return MapUtil.getMapList(env, 'data').map((r) => ({
     code: MapUtil.getStr(r, 'code'),
     value: MapUtil.getStr(r, 'value'),
   }));

@@ -1,4 +1,3 @@
-import { mapsOf } from '../../components/shop/product_card_record';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
@@ -38,7 +37,7 @@ export function decodeUserAddress(map: JsonMap): UserAddress {
 
 /** The address list's answer; a "data" that is not a list is an empty list. */
 export function decodeAddressList(env: ResponseEnvelope | null | undefined): UserAddress[] {
-  return mapsOf(MapUtil.getList(env, 'data')).map(decodeUserAddress);
+  return MapUtil.getMapList(env, 'data').map(decodeUserAddress);
 }
 
 /** A mobile longer than 7 characters shows its first 3 and last 4 around "****". */

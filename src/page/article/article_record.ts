@@ -1,5 +1,4 @@
 import { AppSettings } from '../../configs/app_settings';
-import type { JsonMap } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
 export interface ArticleAuthor {
@@ -36,10 +35,6 @@ export interface ArticleRecord {
   externalLinksUrl: string;
 }
 
-function maps(list: unknown[]): JsonMap[] {
-  return list.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
-}
-
 export function decodeArticle(map: unknown): ArticleRecord {
   const author = MapUtil.getMap(map, 'author');
   return {
@@ -59,7 +54,7 @@ export function decodeArticle(map: unknown): ArticleRecord {
     createTime: MapUtil.getNum(map, 'createTime'),
     fromChannel: MapUtil.getNum(map, 'fromChannel'),
     collectionFlag: MapUtil.getBool(map, 'collectionFlag'),
-    articles: maps(MapUtil.getList(map, 'articles')).map(decodeArticle),
+    articles: MapUtil.getMapList(map, 'articles').map(decodeArticle),
     articleId: MapUtil.getStr(map, 'articleId'),
     contentType: MapUtil.getNum(map, 'contentType'),
     externalLinksUrl: MapUtil.getStr(map, 'externalLinksUrl'),

@@ -1,7 +1,6 @@
-import { mapsOf } from '../../components/shop/product_card_record';
 import { fenAt } from '../../components/shop/shop_money';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
-import { MapUtil } from '../../utils/map_util';
+import { isJsonMap, MapUtil } from '../../utils/map_util';
 
 /** One cart line. */
 export interface ShoppingCartItem {
@@ -41,9 +40,9 @@ export function decodeCartItem(map: JsonMap): ShoppingCartItem {
 }
 
 export function decodeCartGroups(list: unknown[]): ShoppingCartGroup[] {
-  return mapsOf(list).map((g) => ({
+  return list.filter(isJsonMap).map((g) => ({
     merchantName: MapUtil.getStr(g, 'merchantName'),
-    lines: mapsOf(MapUtil.getList(g, 'shoppingCartList')).map(decodeCartItem),
+    lines: MapUtil.getMapList(g, 'shoppingCartList').map(decodeCartItem),
   }));
 }
 

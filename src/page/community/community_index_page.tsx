@@ -25,17 +25,13 @@ interface CommunityContent {
 
 const EMPTY: CommunityContent = { coursePictures: [], courseIds: [], memberPictures: [], banners: [] };
 
-function maps(list: unknown[]): JsonMap[] {
-  return list.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
-}
-
 /** The page's lists from its answer; only "result" 1 with a "data" map fills them. */
 export function communityContent(env: ResponseEnvelope): CommunityContent {
   const data = env.data;
   if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data))
     return EMPTY;
-  const banners = maps(MapUtil.getList(data, 'communityBannerList'));
-  const courses = maps(MapUtil.getList(data, 'courseList'));
+  const banners = MapUtil.getMapList(data, 'communityBannerList');
+  const courses = MapUtil.getMapList(data, 'courseList');
   return {
     coursePictures: courses.map((c) => MapUtil.getStr(c, 'bannerUrl')),
     courseIds: courses.map((c) => MapUtil.getStr(c, 'id')),

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
 /** One episode of a course; lengths in seconds. */
@@ -34,10 +33,6 @@ export interface CourseClassify {
   systematicName: string;
 }
 
-function maps(list: unknown[]): JsonMap[] {
-  return list.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
-}
-
 export function decodeEpisode(map: unknown): CourseEpisode {
   return {
     id: MapUtil.getNum(map, 'id'),
@@ -61,8 +56,8 @@ export function decodeCourse(map: unknown): CourseRecord {
     courseDescription: MapUtil.getStr(map, 'courseDescription'),
     suitableCrowd: MapUtil.getStr(map, 'suitableCrowd'),
     collectionFlag: MapUtil.getBool(map, 'collectionFlag'),
-    courseVideos: maps(MapUtil.getList(map, 'courseVideos')).map(decodeEpisode),
-    courseList: maps(MapUtil.getList(map, 'courseList')).map(decodeCourse),
+    courseVideos: MapUtil.getMapList(map, 'courseVideos').map(decodeEpisode),
+    courseList: MapUtil.getMapList(map, 'courseList').map(decodeCourse),
   };
 }
 
@@ -73,14 +68,14 @@ export function courseOfAnswer(env: unknown): CourseRecord {
 
 /** The list answer's rows. */
 export function coursesOfAnswer(env: unknown): CourseRecord[] {
-  return maps(MapUtil.getList(env, 'data')).map(decodeCourse);
+  return MapUtil.getMapList(env, 'data').map(decodeCourse);
 }
 
 export const ALL_CLASSIFY: CourseClassify = { id: 0, systematicName: '全部' };
 
 /** The tabs: "全部" first, then the server's classifications in order. */
 export function classifiesOfAnswer(env: unknown): CourseClassify[] {
-  const server = maps(MapUtil.getList(env, 'data')).map((c) => ({
+  const server = MapUtil.getMapList(env, 'data').map((c) => ({
     id: MapUtil.getNum(c, 'id'),
     systematicName: MapUtil.getStr(c, 'systematicName'),
   }));

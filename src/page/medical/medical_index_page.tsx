@@ -29,9 +29,7 @@ export function medicalBanners(env: ResponseEnvelope): JsonMap[] | null {
   const data = env.data;
   if (MapUtil.getNum(env, 'result') !== 1 || data === null || typeof data !== 'object' || Array.isArray(data))
     return null;
-  return MapUtil.getList<unknown>(data, 'medicalCareBannerList').filter(
-    (v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v),
-  );
+  return MapUtil.getMapList(data, 'medicalCareBannerList');
 }
 
 async function openMiniProgram(): Promise<void> {

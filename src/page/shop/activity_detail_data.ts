@@ -1,5 +1,4 @@
 import { decodeActivityProduct, type ActivityProduct } from '../../components/shop/activity_product_record';
-import { mapsOf } from '../../components/shop/product_card_record';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
@@ -16,6 +15,6 @@ export function decodeActivityDetail(env: ResponseEnvelope | null | undefined): 
   return {
     activity,
     ruleHtml: MapUtil.getStr(activity, 'activityRule'),
-    products: mapsOf(MapUtil.getList(data, 'productActivityProductList')).map(decodeActivityProduct),
+    products: MapUtil.getMapList(data, 'productActivityProductList').map(decodeActivityProduct),
   };
 }

@@ -9,7 +9,7 @@ import { usePagedList } from '../../components/comm/use_paged_list';
 import { CartBarButton } from '../../components/shop/cart_badge';
 import { ClassifyProductCard } from '../../components/shop/classify_product_card';
 import { pairPagedRows, type PagedItem } from '../../components/shop/pair_rows';
-import { decodeProductCard, mapsOf, type ProductCardRecord } from '../../components/shop/product_card_record';
+import { decodeProductCard, type ProductCardRecord } from '../../components/shop/product_card_record';
 import { useCartBadgeRefresh } from '../../components/shop/use_cart_badge_refresh';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
@@ -19,12 +19,13 @@ import { useScreenParams } from '../../configs/screen_params';
 import { useGlobalModel } from '../../provide/model/global_model';
 import { Request } from '../../request/request';
 import type { JsonMap } from '../../request/response_envelope';
+import { isJsonMap } from '../../utils/map_util';
 import { SizeUtil } from '../../utils/size_util';
 
 type Product = PagedItem<ProductCardRecord>;
 
 const tagged = (rows: JsonMap[], pageIndex: number): Product[] =>
-  mapsOf(rows).map((m) => ({ item: decodeProductCard(m), pageIndex }));
+  rows.filter(isJsonMap).map((m) => ({ item: decodeProductCard(m), pageIndex }));
 
 /** One category's products, two to a row, a page at a time, with a quick add on every card. */
 export function CommodityListPage() {

@@ -1,5 +1,5 @@
 import type { ActivityTimes } from '../../components/shop/activity_badge';
-import { decodeProductCard, mapsOf, type ProductCardRecord } from '../../components/shop/product_card_record';
+import { decodeProductCard, type ProductCardRecord } from '../../components/shop/product_card_record';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
 
@@ -36,12 +36,12 @@ function decodeActivity(map: JsonMap): MallActivity {
 export function decodeMallHome(env: ResponseEnvelope | null | undefined): MallHomeData {
   const data = MapUtil.getMap(env, 'data');
   return {
-    banners: mapsOf(MapUtil.getList(data, 'pageTopBannerList')),
-    activities: mapsOf(MapUtil.getList(data, 'productActivityList')).map(decodeActivity),
-    sections: mapsOf(MapUtil.getList(data, 'productClassifyVoList')).map((s) => ({
+    banners: MapUtil.getMapList(data, 'pageTopBannerList'),
+    activities: MapUtil.getMapList(data, 'productActivityList').map(decodeActivity),
+    sections: MapUtil.getMapList(data, 'productClassifyVoList').map((s) => ({
       id: MapUtil.getStr(s, 'id'),
       name: MapUtil.getStr(s, 'name'),
-      products: mapsOf(MapUtil.getList(s, 'productList')).map(decodeProductCard),
+      products: MapUtil.getMapList(s, 'productList').map(decodeProductCard),
     })),
   };
 }

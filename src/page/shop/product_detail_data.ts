@@ -1,4 +1,3 @@
-import { mapsOf } from '../../components/shop/product_card_record';
 import {
   decodeGroups,
   decodeSku,
@@ -51,11 +50,11 @@ export function decodeProductDetail(env: ResponseEnvelope | null | undefined): P
     product: info,
     defaultSku: decodeSku(MapUtil.getMap(data, 'productSku') ?? {}),
     activity: MapUtil.getMap(data, 'productActivity') ?? null,
-    pictures: mapsOf(MapUtil.getList(data, 'productFileList')).map((f) => MapUtil.getStr(f, 'productUrl')),
-    afterSale: mapsOf(MapUtil.getList(data, 'productAfterSaleList')).map((n) => MapUtil.getStr(n, 'name')),
+    pictures: MapUtil.getMapList(data, 'productFileList').map((f) => MapUtil.getStr(f, 'productUrl')),
+    afterSale: MapUtil.getMapList(data, 'productAfterSaleList').map((n) => MapUtil.getStr(n, 'name')),
     groups,
     marks,
-    skus: mapsOf(MapUtil.getList(data, 'productSkuList')).map(decodeSku),
+    skus: MapUtil.getMapList(data, 'productSkuList').map(decodeSku),
     canBuy: info.status === 1 && info.stock > 0,
   };
 }

@@ -10,9 +10,7 @@ export function homeData(answer: ResponseEnvelope | null | undefined): JsonMap {
 
 /** A list of the home data; anything that is not a list of objects counts as empty. */
 export function homeList(answer: ResponseEnvelope | null | undefined, key: string): JsonMap[] {
-  return MapUtil.getList<unknown>(homeData(answer), key).filter(
-    (v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v),
-  );
+  return MapUtil.getMapList(homeData(answer), key);
 }
 
 /** Prices and sales counts: up to 9999 as a price, then ten-thousands with one cut decimal ("1.1w"). */
