@@ -2,7 +2,7 @@ import { ApiConfig } from '../../configs/api';
 import { OrderStatus } from '../../configs/enum';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
-import { fenOf } from '../../page/order/order_record';
+import { fenAt } from '../../utils/fen_util';
 
 /** An order action that asks first and is accepted when the answer's "data" reads as true. */
 export type ConfirmedAction = 'delete' | 'cancel' | 'receipt';
@@ -84,5 +84,5 @@ export async function runBuyAgain(deps: OrderActionDeps, id: string): Promise<Bu
     deps.toast('再次购买失败，请稍后重试');
     return null;
   }
-  return { priceFen: fenOf(data, 'actualMoney'), mainOrderNo };
+  return { priceFen: fenAt(data, 'actualMoney'), mainOrderNo };
 }

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import type { OrderDetail, OrderLogistics } from '../../page/order/order_record';
-import { detailRowTexts, priceText } from '../../page/order/order_row_text';
+import { detailRowTexts } from '../../page/order/order_row_text';
 import type { OrderDetailView } from '../../page/order/order_state_view';
 import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
 import { OrderProductContent } from './order_product_content';
+import { fenText } from '../../utils/fen_util';
 
 /** The coloured status header: the state's picture and its two lines. */
 export function OrderDetailHeader({ view, lineTwo }: { view: OrderDetailView; lineTwo: string }) {
@@ -99,19 +100,19 @@ export function OrderMoneyBlock({ detail }: { detail: OrderDetail }) {
   return (
     <Block>
       <MoneyLine label="商品金额：">
-        <Text style={styles.value}>{`￥${priceText(o.marketMoneyFen)}`}</Text>
+        <Text style={styles.value}>{`￥${fenText(o.marketMoneyFen)}`}</Text>
       </MoneyLine>
       <MoneyLine label="运费：">
-        <Text style={styles.grey}>{`￥${priceText(o.freightMoneyFen)}`}</Text>
+        <Text style={styles.grey}>{`￥${fenText(o.freightMoneyFen)}`}</Text>
       </MoneyLine>
       <MoneyLine label="余额抵扣：">
         <Text style={o.balanceDeductionMoneyFen > 0 ? styles.accent : styles.grey}>
-          {`-￥${priceText(o.balanceDeductionMoneyFen)}`}
+          {`-￥${fenText(o.balanceDeductionMoneyFen)}`}
         </Text>
       </MoneyLine>
       <MoneyLine label="优惠券：">
         <Text style={[styles.grey, styles.fill]}>无可用优惠券金额</Text>
-        <Text style={styles.grey}>{`-¥${priceText(o.couponMoneyFen)}`}</Text>
+        <Text style={styles.grey}>{`-¥${fenText(o.couponMoneyFen)}`}</Text>
       </MoneyLine>
       <MoneyLine label="订单备注：">
         {o.remark ? (
@@ -124,7 +125,7 @@ export function OrderMoneyBlock({ detail }: { detail: OrderDetail }) {
       </MoneyLine>
       <View style={styles.total}>
         <Text style={styles.value}>合计：</Text>
-        <Text style={styles.totalValue}>{`¥${priceText(o.actualMoneyFen)}`}</Text>
+        <Text style={styles.totalValue}>{`¥${fenText(o.actualMoneyFen)}`}</Text>
       </View>
     </Block>
   );

@@ -7,7 +7,7 @@ import type { PageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
 import type { OrderStatusReport } from '../../configs/screens/order_screens';
 import type { OrderRecord } from '../../page/order/order_record';
-import { cardRowTexts, priceText } from '../../page/order/order_row_text';
+import { cardRowTexts } from '../../page/order/order_row_text';
 import { orderCardView, type OrderCardButton } from '../../page/order/order_state_view';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
@@ -16,6 +16,7 @@ import { orderActionDeps } from './order_action_deps';
 import { OrderProductContent } from './order_product_content';
 import { runBuyAgain, runConfirmedAction, type ConfirmedAction } from './order_actions';
 import type { PaySheetOptions } from './use_pay_sheet';
+import { fenText } from '../../utils/fen_util';
 
 export interface OrderItemCommodityProps {
   page: PageRef;
@@ -112,9 +113,9 @@ export function OrderItemCommodity(props: OrderItemCommodityProps) {
         );
       })}
       <Text style={styles.sum}>
-        {`总价 ￥${priceText(order.actualMoneyFen)}`}
+        {`总价 ￥${fenText(order.actualMoneyFen)}`}
         {view.showDue ? (
-          <Text style={styles.due}>{`   需付费 ￥${priceText(order.actualMoneyFen)}`}</Text>
+          <Text style={styles.due}>{`   需付费 ￥${fenText(order.actualMoneyFen)}`}</Text>
         ) : null}
       </Text>
       {view.cancelMenu || button ? (

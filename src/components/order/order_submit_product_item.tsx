@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
 import { confirmLineDetail, type ConfirmLine } from '../../page/order/order_confirm';
-import { priceText } from '../../page/order/order_row_text';
+
 import { SizeUtil } from '../../utils/size_util';
 import { OrderProductContent } from './order_product_content';
+import { fenText } from '../../utils/fen_util';
 
 /** One cart line of the submission page. */
 export function OrderSubmitProductItem({ line }: { line: ConfirmLine }) {
@@ -15,7 +16,7 @@ export function OrderSubmitProductItem({ line }: { line: ConfirmLine }) {
         picture={line.productUrl}
         name={line.productName}
         detail={confirmLineDetail(line)}
-        price={`￥${priceText(line.priceFen)}`}
+        price={`￥${fenText(line.priceFen)}`}
         count={line.productNum}
         look={styles}
       />

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { REMARK_MAX, type ConfirmGroup } from '../../page/order/order_confirm';
-import { priceText } from '../../page/order/order_row_text';
+
 import { SizeUtil } from '../../utils/size_util';
 import { submitCardStyle } from './submit_card_style';
 import { OrderSubmitProductItem } from './order_submit_product_item';
+import { fenText } from '../../utils/fen_util';
 
 export interface OrderSubmitShopItemProps {
   group: ConfirmGroup;
@@ -46,7 +47,7 @@ export function OrderSubmitShopItem({ group, remark, onRemark }: OrderSubmitShop
       </View>
       <Text style={styles.summary}>
         {`共${group.totalNumText}件    `}
-        <Text style={styles.subtotal}>{`小计:￥${priceText(group.totalPriceFen)}`}</Text>
+        <Text style={styles.subtotal}>{`小计:￥${fenText(group.totalPriceFen)}`}</Text>
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import type { PageRef } from '../../configs/page_ref';
 import { RouteConfig } from '../../configs/route';
-import { priceText } from '../../page/order/order_row_text';
+
 import { getWeChat } from '../../platform/wechat';
 import { WxResponses } from '../../platform/wechat_types';
 import { Request } from '../../request/request';
@@ -16,6 +16,7 @@ import { useSheetClose } from '../comm/bottom_sheet';
 import { InkWell } from '../comm/ink_well';
 import { isPaidStatus } from './pay_params';
 import { PaySession, type PayStatusAnswer } from './pay_session';
+import { fenText } from '../../utils/fen_util';
 
 export interface PayStyleProps {
   /** The page the sheet is shown over: it makes the requests, and the order list replaces it after a failed status request. */
@@ -78,7 +79,7 @@ export function PayStyle(props: PayStyleProps) {
         {IconConfig.skuClose}
       </InkWell>
       <Text style={styles.title}>您还需要支付</Text>
-      <Text style={styles.amount}>{`¥${priceText(priceFen)}`}</Text>
+      <Text style={styles.amount}>{`¥${fenText(priceFen)}`}</Text>
       <View style={styles.divider} />
       <View style={styles.method}>
         {IconConfig.wxIcon}

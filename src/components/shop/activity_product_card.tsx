@@ -6,7 +6,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import { cashBackText, type ActivityProduct } from './activity_product_record';
 import { ProductCardName, ProductCardPrice } from './product_card_text';
-import { fenText } from './shop_money';
+import { fenText } from '../../utils/fen_util';
 
 /** A product of an activity list: the cash-back range and the activity price behind "¥". */
 export function ActivityProductCard({ product, onPress }: { product: ActivityProduct; onPress: () => void }) {

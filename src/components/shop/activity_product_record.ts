@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
-import { fenAt, fenText } from './shop_money';
+import { fenAt, fenText } from '../../utils/fen_util';
 
 export interface ActivityProduct {
   productId: string;

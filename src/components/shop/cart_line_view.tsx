@@ -6,7 +6,7 @@ import { isAvailable, type ShoppingCartItem } from '../../page/cart/shopping_car
 import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
-import { fenText } from './shop_money';
+import { fenText } from '../../utils/fen_util';
 
 export interface CartLineViewProps {
   line: ShoppingCartItem;

@@ -8,7 +8,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import type { ProductCardRecord } from './product_card_record';
 import { ProductCardName, ProductCardPrice } from './product_card_text';
-import { fenText } from './shop_money';
+import { fenText } from '../../utils/fen_util';
 
 export interface ClassifyProductCardProps {
   product: ProductCardRecord;

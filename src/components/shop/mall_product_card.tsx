@@ -6,7 +6,7 @@ import { NetImage } from '../../utils/net_image';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import type { ProductCardRecord } from './product_card_record';
-import { fenText } from './shop_money';
+import { fenText } from '../../utils/fen_util';
 
 /** A product of a mall home strip; prices behind the full-width "￥". */
 export function MallProductCard({ product, onPress }: { product: ProductCardRecord; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../request/response_envelope';
 import { MapUtil } from '../../utils/map_util';
-import { fenAt } from './shop_money';
+import { fenAt } from '../../utils/fen_util';
 
 /** A product card of the mall home and of a category list. */
 export interface ProductCardRecord {

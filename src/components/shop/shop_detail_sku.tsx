@@ -8,7 +8,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
 import type { SkuGroup, SkuMarks, SkuRecord } from './sku_record';
 import { minusCount, plusCount, selectValue, skuSheetView, type SkuSheetView } from './sku_rule';
-import { fenText } from './shop_money';
+import { fenText } from '../../utils/fen_util';
 
 export interface ShopDetailSkuProps {
   productName: string;

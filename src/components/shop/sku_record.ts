@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../request/response_envelope';
 import { isJsonMap, MapUtil } from '../../utils/map_util';
-import { fenAt } from './shop_money';
+import { fenAt } from '../../utils/fen_util';
 
 export interface SkuValue {
   /** The value id as text, as it stands in "attributesIds". */

@@ -5,7 +5,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
-import { priceOfFen } from './wallet_money';
+import { fenText } from '../../utils/fen_util';
 
 const s = SizeUtil.size;
 const f = SizeUtil.fontSize;
@@ -92,7 +92,7 @@ export function TodayCheckSuccess({
       {title('打卡成功')}
       <Text key="line" style={[styles.grey, { fontSize: f(28) }]}>{`打卡${dayCount}天领豪礼`}</Text>
       <View key="button" style={{ marginTop: s(63) }}>
-        <DialogButton text={`开心收下${priceOfFen(averagePriceFen)}健康币`} onTap={onClose} />
+        <DialogButton text={`开心收下${fenText(averagePriceFen)}健康币`} onTap={onClose} />
       </View>
     </PictureCard>
   );

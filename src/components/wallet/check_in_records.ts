@@ -1,7 +1,7 @@
 import { ShareModel } from '../comm/share_model';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
-import { toFen } from './wallet_money';
+import { fenAt } from '../../utils/fen_util';
 
 /** One check-in activity. */
 export interface CheckInEvent {
@@ -58,7 +58,7 @@ export function decodeCheckIn(env: ResponseEnvelope): CheckInModels {
     name: MapUtil.getStr(p, 'name'),
     skuName: MapUtil.getStr(p, 'skuName'),
     productSkuUrl: MapUtil.getStr(p, 'productSkuUrl'),
-    totalPriceFen: toFen(MapUtil.getNum(p, 'totalPrice')),
+    totalPriceFen: fenAt(p, 'totalPrice'),
   }));
   const extendList = MapUtil.getList<JsonMap>(env, ['data', 'orderSignInExtendList']).map((item, i) => ({
     id: int(item, 'id'),
@@ -73,8 +73,8 @@ export function decodeCheckIn(env: ResponseEnvelope): CheckInModels {
     mainOrderNo: MapUtil.getStr(signIn, 'mainOrderNo'),
     noSignInDay: Math.trunc(MapUtil.getNum(env, ['data', 'noSignInDay'])),
     activityName: MapUtil.getStr(signIn, 'activityName'),
-    totalPriceFen: toFen(MapUtil.getNum(signIn, 'totalPrice')),
-    averagePriceFen: toFen(MapUtil.getNum(signIn, 'averagePrice')),
+    totalPriceFen: fenAt(signIn, 'totalPrice'),
+    averagePriceFen: fenAt(signIn, 'averagePrice'),
     continuousDay: int(signIn, 'continuousDay'),
   };
   return { checkInEvent, productList, extendList, shareModel: { ...ShareModel.fromAnswer(env) } };

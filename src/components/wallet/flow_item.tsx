@@ -7,7 +7,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
 import { InkWell } from '../comm/ink_well';
 import { FLOW_KINDS, flowBadge } from './flow_kinds';
-import { priceOfFen } from './wallet_money';
+import { fenText } from '../../utils/fen_util';
 import type { FlowRecord } from './wallet_records';
 
 const s = SizeUtil.size;
@@ -49,7 +49,7 @@ export function FlowItem({ row, onQuestion }: { row: FlowRecord; onQuestion: () 
         <View style={[styles.amount, { minWidth: s(108) }]}>
           <Text
             style={{ fontSize: f(40), color: kind.amountColor }}
-          >{`${kind.sign}${priceOfFen(row.tradeAmountFen)}`}</Text>
+          >{`${kind.sign}${fenText(row.tradeAmountFen)}`}</Text>
         </View>
       </View>
     </View>

@@ -1,10 +1,3 @@
-import { DoubleUtil } from '../../utils/double_util';
-
-/** An amount in yuan as the back end sends it, in whole fen (float noise rounds away). */
-export function toFen(yuan: number): number {
-  return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
-}
-
 // Digits with at most one point; the point may stand first or last while typing.
 const TYPED = /^(\d*)(?:\.(\d*))?$/;
 
@@ -18,11 +11,6 @@ export function fenOfTyped(text: string): number | null {
   const whole = m[1] === '' ? 0 : Number(m[1]);
   const cents = Number((m[2] ?? '').slice(0, 2).padEnd(2, '0'));
   return whole * 100 + cents;
-}
-
-/** Price text of an amount in fen: two decimals, trailing zeros dropped (1250 → "12.5"). */
-export function priceOfFen(fen: number): string {
-  return DoubleUtil.getPrice(fen / 100);
 }
 
 /** Exactly two decimals (1200 → "12.00"). */

@@ -1,7 +1,7 @@
 import { FlowStatus, FlowType, decodeEnum } from '../../configs/enum';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
-import { toFen } from './wallet_money';
+import { fenAt } from '../../utils/fen_util';
 
 /** One bound bank card. */
 export interface BankCardRecord {
@@ -62,8 +62,8 @@ export function decodeWallet(env: ResponseEnvelope): WalletRecord {
   const data = MapUtil.getMap(env, 'data') ?? {};
   const card = MapUtil.getMap(data, 'bizUserBankInfoVo');
   return {
-    canWithdrawnFen: toFen(MapUtil.getNum(data, 'canWithdrawnAmount')),
-    totalFen: toFen(MapUtil.getNum(data, 'totalAmount')),
+    canWithdrawnFen: fenAt(data, 'canWithdrawnAmount'),
+    totalFen: fenAt(data, 'totalAmount'),
     card: card ? decodeBankCard(card) : null,
   };
 }
@@ -81,7 +81,7 @@ export function decodeFlow(row: unknown): FlowRecord {
     createTime: Math.trunc(MapUtil.getNum(map, 'createTime')),
     flowType: decodeEnum(FlowType, map?.flowType, FlowType.DoNot0),
     status: decodeEnum(FlowStatus, map?.status, FlowStatus.DoNot0),
-    tradeAmountFen: toFen(MapUtil.getNum(map, 'tradeAmount')),
+    tradeAmountFen: fenAt(map, 'tradeAmount'),
     flowNo: MapUtil.getStr(map, 'flowNo'),
   };
 }

@@ -9,7 +9,7 @@ import { InkWell } from '../comm/ink_well';
 import { lastFour } from './card_number';
 import { DialogButton } from './check_in_dialogs';
 import { WalletColors } from './wallet_colors';
-import { priceOfFen } from './wallet_money';
+import { fenText } from '../../utils/fen_util';
 import type { BankCardRecord } from './wallet_records';
 
 const s = SizeUtil.size;
@@ -80,7 +80,7 @@ export function InputWallet({
     >
       <View style={[styles.row, { height: s(88) }]}>
         <Text style={{ flex: 1, fontSize: f(28), color: ColorConfig.colorFF35353A }}>
-          {`可提现金额：¥${priceOfFen(canWithdrawnFen)}`}
+          {`可提现金额：¥${fenText(canWithdrawnFen)}`}
         </Text>
         <InkWell onPress={allDrawSubmit}>
           <Text style={{ fontSize: f(28), color: ColorConfig.colorFF12CAD6 }}>全部提现</Text>

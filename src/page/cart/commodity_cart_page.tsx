@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { InkWell } from '../../components/comm/ink_well';
 import { PageEmptyWidget } from '../../components/comm/page_empty_widget';
 import { CartLineView } from '../../components/shop/cart_line_view';
-import { fenText } from '../../components/shop/shop_money';
+import { fenText } from '../../utils/fen_util';
 import { AppBarTextButton } from '../../components/system/app_bar_text_button';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';

@@ -1,4 +1,4 @@
-import { fenAt } from '../../components/shop/shop_money';
+import { fenAt } from '../../utils/fen_util';
 import type { JsonMap, ResponseEnvelope } from '../../request/response_envelope';
 import { isJsonMap, MapUtil } from '../../utils/map_util';
 

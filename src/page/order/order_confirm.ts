@@ -1,7 +1,7 @@
 import { ProductType, decodeEnum } from '../../configs/enum';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
-import { fenOf } from './order_record';
+import { fenAt } from '../../utils/fen_util';
 
 /** One cart line of the confirmation. */
 export interface ConfirmLine {
@@ -45,7 +45,7 @@ function readLine(map: unknown): ConfirmLine {
     productType: decodeEnum(ProductType, MapUtil.getNum(map, 'productType'), ProductType.DoNot0),
     skuName: MapUtil.getStr(map, 'skuName'),
     effectiveDay: MapUtil.getNum(map, 'effectiveDay'),
-    priceFen: fenOf(map, 'price'),
+    priceFen: fenAt(map, 'price'),
     productNum: MapUtil.getNum(map, 'productNum'),
   };
 }
@@ -68,10 +68,10 @@ export function readOrderConfirm(env: ResponseEnvelope | null): OrderConfirm {
       merchantName: MapUtil.getStr(g, 'merchantName'),
       lines: MapUtil.getList(g, 'shoppingCartList').map(readLine),
       totalNumText: MapUtil.getStr(g, 'totalNum'),
-      totalPriceFen: fenOf(g, 'totalPrice'),
+      totalPriceFen: fenAt(g, 'totalPrice'),
       remark: MapUtil.getStr(g, 'remark'),
     })),
-    actualMoneyFen: fenOf(data, 'actualMoney'),
+    actualMoneyFen: fenAt(data, 'actualMoney'),
   };
 }
 

@@ -29,8 +29,9 @@ import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { startPayCountdown } from './order_countdown';
 import { readOrderDetail, type OrderDetail } from './order_record';
-import { priceText } from './order_row_text';
+
 import { orderDetailView, reportedStatus, type OrderDetailView } from './order_state_view';
+import { fenText } from '../../utils/fen_util';
 
 interface Shown {
   detail: OrderDetail;
@@ -150,7 +151,7 @@ export function OrderDetailCommodityPage() {
             <InkWell onPress={pay} style={styles.payRow}>
               <Text style={styles.totalLabel}>
                 合计:
-                <Text style={styles.totalValue}>{`￥${priceText(detail.order.actualMoneyFen)}`}</Text>
+                <Text style={styles.totalValue}>{`￥${fenText(detail.order.actualMoneyFen)}`}</Text>
               </Text>
               <View style={styles.payButton}>
                 <Text style={styles.buttonText}>付款</Text>

@@ -1,10 +1,6 @@
 import { ProductType, decodeEnum } from '../../configs/enum';
 import { MapUtil, type JsonMap } from '../../utils/map_util';
-
-/** Yuan as the back end sends them, to whole fen. */
-export function fenOf(map: unknown, key: string): number {
-  return Math.round(MapUtil.getNum(map, key) * 100);
-}
+import { fenAt } from '../../utils/fen_util';
 
 /** One product row of an order. */
 export interface OrderProductRow {
@@ -77,8 +73,8 @@ export function readProductRow(row: unknown): OrderProductRow {
     productUrl: MapUtil.getStr(row, 'productUrl'),
     productType: decodeEnum(ProductType, MapUtil.getNum(row, 'productType'), ProductType.DoNot0),
     effectiveDay: MapUtil.getNum(row, 'effectiveDay'),
-    actualMoneyFen: fenOf(row, 'actualMoney'),
-    skuPriceFen: fenOf(row, 'skuPrice'),
+    actualMoneyFen: fenAt(row, 'actualMoney'),
+    skuPriceFen: fenAt(row, 'skuPrice'),
     skuPriceText: MapUtil.getStr(row, 'skuPrice'),
     productNum: MapUtil.getNum(row, 'productNum'),
   };
@@ -95,11 +91,11 @@ export function readOrderRecord(map: unknown): OrderRecord {
     status: MapUtil.getNum(map, 'status'),
     orderType: MapUtil.getNum(map, 'orderType'),
     merchantName: MapUtil.getStr(map, 'merchantName'),
-    actualMoneyFen: fenOf(map, 'actualMoney'),
-    marketMoneyFen: fenOf(map, 'marketMoney'),
-    freightMoneyFen: fenOf(map, 'freightMoney'),
-    balanceDeductionMoneyFen: fenOf(map, 'balanceDeductionMoney'),
-    couponMoneyFen: fenOf(map, 'couponMoney'),
+    actualMoneyFen: fenAt(map, 'actualMoney'),
+    marketMoneyFen: fenAt(map, 'marketMoney'),
+    freightMoneyFen: fenAt(map, 'freightMoney'),
+    balanceDeductionMoneyFen: fenAt(map, 'balanceDeductionMoney'),
+    couponMoneyFen: fenAt(map, 'couponMoney'),
     remark: MapUtil.getStr(map, 'remark'),
     orderNo: MapUtil.getNum(map, 'orderNo'),
     createTime: MapUtil.getNum(map, 'createTime'),

@@ -1,5 +1,6 @@
 import { readProductRow } from './order_record';
-import { cardRowTexts, detailRowTexts, priceText } from './order_row_text';
+import { cardRowTexts, detailRowTexts } from './order_row_text';
+import { fenText } from '../../utils/fen_util';
 
 const row = (productType: number, skuPrice: unknown = 12) =>
   readProductRow({
@@ -36,6 +37,6 @@ describe('product row texts', () => {
     [1, '0.01'],
     [0, '0'],
   ])('%i fen prints as %s', (fen, text) => {
-    expect(priceText(fen)).toBe(text);
+    expect(fenText(fen)).toBe(text);
   });
 });

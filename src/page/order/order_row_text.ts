@@ -1,6 +1,6 @@
 import { ProductType } from '../../configs/enum';
-import { DoubleUtil } from '../../utils/double_util';
 import type { OrderProductRow } from './order_record';
+import { fenText } from '../../utils/fen_util';
 
 /** What one product row shows: its picture, second line and price (after the "￥"). */
 export interface RowTexts {
@@ -18,7 +18,7 @@ export function cardRowTexts(row: OrderProductRow): RowTexts {
   return {
     picture: row.productSkuUrl,
     detail: detailLine(row),
-    price: DoubleUtil.getPrice(row.actualMoneyFen / 100),
+    price: fenText(row.actualMoneyFen),
   };
 }
 
@@ -28,11 +28,6 @@ export function detailRowTexts(row: OrderProductRow): RowTexts {
   return {
     picture: virtual ? row.productUrl : row.productSkuUrl,
     detail: detailLine(row),
-    price: virtual ? DoubleUtil.getPrice(row.skuPriceFen / 100) : row.skuPriceText,
+    price: virtual ? fenText(row.skuPriceFen) : row.skuPriceText,
   };
-}
-
-/** An amount in fen as the pages print it after their yen sign. */
-export function priceText(fen: number): string {
-  return DoubleUtil.getPrice(fen / 100);
 }

@@ -19,7 +19,7 @@ import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { hasAddress, readOrderConfirm, submitOrderParams, type OrderConfirm } from './order_confirm';
-import { priceText } from './order_row_text';
+import { fenText } from '../../utils/fen_util';
 
 /** "填写订单": cart lines become an order with an address and remarks, then go to payment. */
 export function OrderSubmitPage() {
@@ -106,7 +106,7 @@ export function OrderSubmitPage() {
         <Text style={styles.count}>{`共${confirm.totalNum}件`}</Text>
         <Text style={styles.total}>
           合计:
-          <Text style={styles.amount}>{`￥${priceText(confirm.actualMoneyFen)}`}</Text>
+          <Text style={styles.amount}>{`￥${fenText(confirm.actualMoneyFen)}`}</Text>
         </Text>
         <InkWell onPress={() => void submit()} style={styles.button}>
           <Text style={styles.buttonText}>提交订单</Text>

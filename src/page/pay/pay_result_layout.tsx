@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { InkWell } from '../../components/comm/ink_well';
 import { ColorConfig } from '../../configs/color';
 import { SizeUtil } from '../../utils/size_util';
-import { priceText } from '../order/order_row_text';
+import { fenText } from '../../utils/fen_util';
 
 /** The frame of both pay result pages: the picture, the result, the amount and the page's buttons. */
 export function PayResultLayout(props: {
@@ -22,7 +22,7 @@ export function PayResultLayout(props: {
       <View style={styles.body}>
         {props.picture}
         <Text style={styles.result}>{props.title}</Text>
-        <Text style={styles.amount}>{`¥${priceText(props.priceFen)}`}</Text>
+        <Text style={styles.amount}>{`¥${fenText(props.priceFen)}`}</Text>
         {props.children}
       </View>
     </View>

@@ -8,7 +8,7 @@ import { InkWell } from '../../components/comm/ink_well';
 import { WithCartBadge } from '../../components/shop/cart_badge';
 import { SafeHtmlView } from '../../components/shop/safe_html_view';
 import { ShopDetailSku } from '../../components/shop/shop_detail_sku';
-import { fenText } from '../../components/shop/shop_money';
+import { fenText } from '../../utils/fen_util';
 import type { SkuMarks, SkuRecord } from '../../components/shop/sku_record';
 import { attributeIdList } from '../../components/shop/sku_rule';
 import { useCartBadgeRefresh } from '../../components/shop/use_cart_badge_refresh';

@@ -7,7 +7,7 @@ import { InkWell } from '../../components/comm/ink_well';
 import { ScaleDialog } from '../../components/wallet/scale_dialog';
 import { BankCard, BankWithDraw, InputWallet } from '../../components/wallet/withdrawal_views';
 import { decodeWallet, type BankCardRecord, type WalletRecord } from '../../components/wallet/wallet_records';
-import { priceOfFen } from '../../components/wallet/wallet_money';
+import { fenText } from '../../utils/fen_util';
 import { ApiConfig } from '../../configs/api';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
@@ -130,7 +130,7 @@ export function WalletWithdrawalPage() {
             numberOfLines={1}
             style={{ fontSize: f(72), fontWeight: 'bold', color: ColorConfig.colorFF35353A }}
           >
-            {`¥${priceOfFen(wallet.totalFen)}`}
+            {`¥${fenText(wallet.totalFen)}`}
           </Text>
         </View>
         <InputWallet

@@ -1,5 +1,6 @@
 import type { BankCardRecord } from '../../components/wallet/wallet_records';
-import { fenOfTyped, priceOfFen } from '../../components/wallet/wallet_money';
+import { fenOfTyped } from '../../components/wallet/wallet_money';
+import { fenText } from '../../utils/fen_util';
 
 /** The amount box takes at most this many characters. */
 export const AMOUNT_MAX_LENGTH = 8;
@@ -16,12 +17,12 @@ export function acceptTyped(text: string): boolean {
 export function clampAmount(text: string, withdrawableFen: number): string {
   if (text === '') return text;
   const fen = fenOfTyped(text);
-  return fen !== null && fen > withdrawableFen ? priceOfFen(withdrawableFen) : text;
+  return fen !== null && fen > withdrawableFen ? fenText(withdrawableFen) : text;
 }
 
 /** "全部提现": the whole withdrawable amount, or nothing when there is none. */
 export function allDrawText(withdrawableFen: number): string | null {
-  return withdrawableFen > 0 ? priceOfFen(withdrawableFen) : null;
+  return withdrawableFen > 0 ? fenText(withdrawableFen) : null;
 }
 
 export type WithdrawalCheck = { ok: true; amount: string } | { ok: false; toast: string };

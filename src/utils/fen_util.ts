@@ -1,5 +1,5 @@
-import { DoubleUtil } from '../../utils/double_util';
-import { MapUtil, type KeyPath } from '../../utils/map_util';
+import { DoubleUtil } from './double_util';
+import { MapUtil, type KeyPath } from './map_util';
 
 /** Yuan as the back end sends them, in whole fen; anything that is not a finite number is 0. */
 export function toFen(yuan: unknown): number {

@@ -1,5 +1,5 @@
-import { LogUtil } from '../../utils/log_util';
-import { fenAt, fenText, toFen } from './shop_money';
+import { LogUtil } from './log_util';
+import { fenAt, fenText, toFen } from './fen_util';
 
 describe('shop money', () => {
   it.each([
