@@ -74,6 +74,41 @@ test('a consultation: pushed and sent messages, a picture, a dropped link that h
   await shot('chat-first-message');
 });
 
+test('every reconnect refused: the banner stays up, the retries stay few, and the chat heals once let in', async ({
+  page,
+  request,
+  signedIn,
+  shot,
+}) => {
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+  await openConsultation(page);
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+  let attempts = 0;
+  page.on('websocket', (ws) => {
+    if (ws.url().includes('/appFamilyAnswerSocket/')) attempts += 1;
+  });
+
+  const banner = page.getByText('网络异常，请检查网络连接', { exact: true });
+  await chat(request, signedIn.id, { refuseAll: true, drop: true });
+  await expect(banner).toBeVisible();
+  const started = Date.now();
+  while (Date.now() - started < 12_000) {
+    expect(await banner.isVisible()).toBe(true);
+    await page.waitForTimeout(100);
+  }
+  await shot('chat-refused');
+  // One attempt per refusal, 2 s apart: six in twelve seconds.
+  expect(attempts).toBeGreaterThanOrEqual(3);
+  expect(attempts).toBeLessThanOrEqual(7);
+
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '断线期间的回复' }, store: true });
+  await chat(request, signedIn.id, { refuseAll: false });
+  await text(page, '断线期间的回复', 15_000);
+  await expect(banner).toHaveCount(0);
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+});
+
 test('the card gate: a bought card activated, the real-name sheet, a summary opened', async ({
   page,
   request,

@@ -133,6 +133,18 @@ describe('writing records', () => {
     expect(rows.find((r) => r.id === 3)?.content).toBe('kept');
   });
 
+  it('a bulk insert can tell which records were new: an id stored before or earlier in the list is not', async () => {
+    const db = new IMDb();
+    await db.insert(msg(3));
+    const fresh = await db.insertNew([msg(1), msg(3), msg(4), msg(4, { content: 'again' }), msg(2)]);
+    expect(fresh.map((m) => [m.id, m.content])).toEqual([
+      [1, 'text 1'],
+      [4, 'text 4'],
+      [2, 'text 2'],
+    ]);
+    expect(ids(await db.initMessageList())).toEqual([4, 3, 2, 1]);
+  });
+
   it('a bulk insert is one transaction: a statement from elsewhere waits until it has ended', async () => {
     const bulk = new IMDb().initMessageInsert(Array.from({ length: 200 }, (_, i) => msg(i + 1)));
     const count = new IMDb().getMessageLastId();

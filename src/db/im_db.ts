@@ -90,10 +90,20 @@ export class IMDb extends BaseDbProvider {
    * skipped; the rows around it are stored. Fails only when the transaction itself fails.
    */
   async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
+    await this.insertEach(records);
+    return true;
+  }
+
+  /** Stores a list as `initMessageInsert` does; resolves with the records that were new to the table. */
+  async insertNew(records: readonly ImMessage[]): Promise<ImMessage[]> {
+    const outcomes = await this.insertEach(records);
+    return records.filter((_, i) => outcomes[i] === null);
+  }
+
+  private async insertEach(records: readonly ImMessage[]): Promise<(Error | null)[]> {
     const db = await this.getDataBase();
     const rows = records.map((record) => this.rowValues(record));
-    await db.transaction((tx) => tx.runEach(this.insertSql(), rows));
-    return true;
+    return db.transaction((tx) => tx.runEach(this.insertSql(), rows));
   }
 
   /** The newest 20 rows, newest first. */

@@ -230,10 +230,21 @@ describe('Request.loadData / submitData outcomes', () => {
 });
 
 describe('the app-wide loading overlay', () => {
-  it('a failing request without the overlay closes the overlay another request shows', async () => {
+  it.each<[string, ResponseEnvelope, () => Promise<ResponseEnvelope | null>]>([
+    [
+      'an error result',
+      { result: 0, message: '失败' },
+      () => Request.submitData(page, '/t/answer', null, { isShowHud: false }),
+    ],
+    [
+      'an answer without "data"',
+      { result: 1, message: 'ok' },
+      () => Request.loadData(page, '/t/answer', { isShowHud: false }),
+    ],
+  ])('a request without the overlay failing on %s closes the overlay another shows', async (_n, env, ask) => {
     LoadingUtil.show(page); // another request's overlay
-    state.answer = { result: 0, message: '失败' };
-    await expect(Request.submitData(page, '/t/answer', null, { isShowHud: false })).resolves.toBeNull();
+    state.answer = env;
+    await expect(ask()).resolves.toBeNull();
     expect(loadingStore.getState().visible).toBe(false);
   });
 

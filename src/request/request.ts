@@ -129,6 +129,7 @@ export class Request {
       return null;
     }
     if (needData && (env.data === undefined || env.data === null)) {
+      LoadingUtil.dismiss(page);
       ToastUtil.show(NO_DATA_TOAST);
       return null;
     }

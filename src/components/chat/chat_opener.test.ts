@@ -10,7 +10,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
 import { SocketUtil } from '../../utils/socket/socket_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
-import { chatRequests } from './chat_requests';
+import { chatRequests, type ChatRequests } from './chat_requests';
 import { OPEN_FAILED_TOAST, prepareChat } from './chat_opener';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -70,6 +70,17 @@ describe('opening a consultation', () => {
     expect(await open()).toBeNull();
     expect(loadingStore.getState().visible).toBe(false);
     expect(toastStore.getState().toast?.text).toBe('服务繁忙');
+    expect(fake.channels).toHaveLength(sockets);
+    expect(fake.channels.every((c) => c.closedWith === 1001)).toBe(true);
+  });
+
+  it.each<[string, Omit<ChatRequests, 'olderThan'>, number]>([
+    ['the history', { newerThan: async () => null, enterRoom: async () => ({}) }, 0],
+    ['the entry', { newerThan: async () => [], enterRoom: async () => null }, 1],
+  ])('closes its own overlay when %s request fails', async (_n, answers, sockets) => {
+    const requests = { olderThan: async () => [], ...answers };
+    expect(await prepareChat(page, requests, () => new SocketUtil({ connect: fake.connect }))).toBeNull();
+    expect(loadingStore.getState().visible).toBe(false);
     expect(fake.channels).toHaveLength(sockets);
     expect(fake.channels.every((c) => c.closedWith === 1001)).toBe(true);
   });

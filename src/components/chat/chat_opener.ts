@@ -28,7 +28,7 @@ export function chatSocketBase(): string {
 
 /**
  * Brings the table up to date, reads the first screenful, opens the socket and announces the entry, all
- * under one loading overlay. Null when a step failed: the overlay is closed and an opened socket closed.
+ * under one loading overlay, which every way out closes. Null when a step failed; an opened socket is closed.
  */
 export async function prepareChat(
   page: PageRef,
@@ -50,14 +50,14 @@ export async function prepareChat(
       socketUtil.close();
       return null;
     }
-    LoadingUtil.dismiss(page);
     return { imDb, socketUtil, messageList, data };
   } catch (error) {
-    // A table step or the socket failed: nothing else tells the user, and the overlay must not stay.
+    // A table step or the socket failed: nothing else tells the user.
     LogUtil.e(`opening failed: ${error instanceof Error ? error.name : 'error'}`, TAG);
     socketUtil.close();
-    LoadingUtil.dismiss(page);
     ToastUtil.show(OPEN_FAILED_TOAST);
     return null;
+  } finally {
+    LoadingUtil.dismiss(page);
   }
 }

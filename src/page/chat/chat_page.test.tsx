@@ -9,6 +9,7 @@ import { FakeAudioPlayer } from '../../platform/audio_player_double';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { quietActWarnings } from '../../test/quiet_act_warnings';
+import { toastText } from '../../test/test_overlays';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
@@ -39,11 +40,11 @@ beforeEach(async () => {
   audio = new FakeAudioPlayer();
   setAudioPlayerForTest(() => audio);
   PublicUtil._lastClickTime = 0;
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   setSocketConnectorForTest(null);
   setAudioPlayerForTest(null);
   await SqlManager.resetForTest();
@@ -51,13 +52,17 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function openChat(card: 'valid' | 'expired' = 'valid') {
+async function chatApp(card: 'valid' | 'expired' = 'valid') {
   control({ card: { state: card, bought: 0 } });
-  const app = await renderApp({
+  return renderApp({
     screens: areaScreens(chatScreens),
     stubs: ['ImagePreViewPage'],
     backend: session.backend,
   });
+}
+
+async function openChat(card: 'valid' | 'expired' = 'valid') {
+  const app = await chatApp(card);
   await app.open(() => RouteConfig.gotoChatPage(app.caller), 'ChatPage');
   return app;
 }
@@ -65,7 +70,55 @@ async function openChat(card: 'valid' | 'expired' = 'valid') {
 const frame = (m: object) => act(() => socket.last.frame(JSON.stringify(m)));
 const sent = () => session.calls.filter((c) => c.path === ApiConfig.sendText).map((c) => c.data);
 
+describe('opening the chat', () => {
+  it.each([ApiConfig.getUserImList, ApiConfig.inIm])(
+    'an answer of %s without "data" closes the overlay and leaves the app usable',
+    async (path) => {
+      session.backend.server.state.fail = { path, result: 1, message: 'ok', times: 1 };
+      const app = await chatApp();
+      await act(() => RouteConfig.gotoChatPage(app.caller));
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.queryByTestId('loading-barrier')).toBeNull();
+      expect(toastText()).toBe('数据异常,请联系管理员!');
+      expect(app.route()).toBe('Caller');
+      expect(socket.channels.every((c) => c.closedWith === 1001)).toBe(true);
+      // The user tries again, and the chat opens.
+      await act(async () => {
+        await RouteConfig.gotoChatPage(app.caller);
+        await new Promise((r) => setTimeout(r, 300));
+      });
+      expect(app.route()).toBe('ChatPage');
+      expect(screen.getByText(/^家庭医生服务期限至/)).toBeTruthy();
+    },
+  );
+});
+
+describe('every reconnect refused', () => {
+  it('keeps the banner up, tries once per refusal every 2 s, and heals when a link opens', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await openChat();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const catchUps = () => session.calls.filter((c) => c.path === ApiConfig.getUserImList).length;
+    const asked = catchUps();
+    socket.refuse = true;
+    act(() => socket.last.fail());
+    for (let second = 1; second <= 30; second += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('网络异常，请检查网络连接')).toBeTruthy();
+      expect(socket.channels.length - 1).toBeLessThanOrEqual(Math.floor(second / 2));
+    }
+    expect(socket.channels).toHaveLength(16);
+    expect(catchUps() - asked).toBe(15);
+    socket.refuse = false;
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    act(() => socket.last.open());
+    expect(screen.queryByText('网络异常，请检查网络连接')).toBeNull();
+  });
+});
+
 describe('the chat page', () => {
+  beforeEach(() => quietActWarnings());
+
   it('shows pushed messages once, sends a trimmed text and leaves it to the echo to list it', async () => {
     await openChat();
     expect(screen.getByText(/^家庭医生服务期限至/)).toBeTruthy();

@@ -65,12 +65,18 @@ afterEach(async () => {
 });
 
 describe('reconnecting', () => {
-  type Step = 'fail' | 'error' | 'done' | 'open' | 'close' | `wait ${number}`;
+  type Step = 'fail' | 'error' | 'done' | 'open' | 'close' | 'reopen now' | `wait ${number}`;
   it.each<[string, Step[], { connections: number; banner: boolean; catchUps: number }]>([
-    // The end's reopen after 2 s wins; the error's at 5 s finds it connected and hides the banner.
+    // The end's reopen after 2 s wins; the error's at 5 s finds its link replaced and does nothing.
     ['error then end', ['fail', 'wait 1999'], { connections: 1, banner: true, catchUps: 0 }],
     ['error then end, later', ['fail', 'wait 2000'], { connections: 2, banner: true, catchUps: 1 }],
-    ['error then end, after 5 s', ['fail', 'wait 5000'], { connections: 2, banner: false, catchUps: 1 }],
+    ['error then end, after 5 s', ['fail', 'wait 5000'], { connections: 2, banner: true, catchUps: 1 }],
+    // A link merely started is no link: the banner stays until one opens.
+    [
+      'a reconnect finding a link merely started',
+      ['fail', 'wait 2000', 'reopen now'],
+      { connections: 2, banner: true, catchUps: 1 },
+    ],
     ['end alone: no banner', ['done', 'wait 2000'], { connections: 2, banner: false, catchUps: 1 }],
     ['error alone', ['error', 'wait 4999'], { connections: 1, banner: true, catchUps: 0 }],
     ['error alone, after 5 s', ['error', 'wait 5000'], { connections: 2, banner: true, catchUps: 1 }],
@@ -109,6 +115,7 @@ describe('reconnecting', () => {
       else if (step === 'fail') r.fake.last.fail();
       else if (step === 'error') r.fake.last.error();
       else if (step === 'done') r.fake.last.done();
+      else if (step === 'reopen now') void r.session._reOpenSocket();
       else r.fake.last.open();
       await settle();
     }
@@ -116,6 +123,34 @@ describe('reconnecting', () => {
     expect(r.model.hideNetErrorTab).toBe(!expected.banner);
     expect(r.newer).toHaveBeenCalledTimes(expected.catchUps);
     expect(r.fake.channels.slice(0, -1).every((c) => c.isClosed)).toBe(true);
+    r.session.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('tries once per failed connection, every 2 s, while each connection is refused at once', async () => {
+    const r = await rig();
+    r.fake.refuse = true;
+    r.fake.last.fail();
+    const attempts: number[] = [];
+    const catchUps: number[] = [];
+    for (let window = 0; window < 6; window += 1) {
+      const [connections, asked] = [r.fake.channels.length, r.newer.mock.calls.length];
+      await jest.advanceTimersByTimeAsync(10_000);
+      attempts.push(r.fake.channels.length - connections);
+      catchUps.push(r.newer.mock.calls.length - asked);
+      expect(r.model.hideNetErrorTab).toBe(false);
+      // Attempts that multiply would soon be too many to run.
+      if (attempts[window] > 20) break;
+    }
+    expect(attempts).toEqual([5, 5, 5, 5, 5, 5]);
+    expect(catchUps).toEqual([5, 5, 5, 5, 5, 5]);
+    r.fake.refuse = false;
+    await jest.advanceTimersByTimeAsync(2000);
+    r.fake.last.open();
+    expect(r.model.hideNetErrorTab).toBe(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(r.fake.last.isClosed).toBe(false);
+    expect(r.fake.channels).toHaveLength(32);
     r.session.dispose();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -147,6 +182,29 @@ describe('reconnecting', () => {
     expect(r.model.messageList[1].content).toBe('{"diagnosisId":"88","disDescribe":"咳嗽"}');
   });
 });
+
+const doctor = (id: number, doctorId: number, kind: number) =>
+  msg(id, { contentType: kind, doctorId, accountId: doctorId, name: `医生${doctorId}`, headPic: 'd.png' });
+
+const storedIds = async () =>
+  (await (await SqlManager.getCurrentDatabase()).all('select id from im_message order by id')).map(
+    (x) => x.id,
+  );
+
+// Ids a message cannot be kept under: none, null, text, a list, an object, zero, below zero, a fraction.
+const BAD_IDS: ImMessage[] = [
+  {},
+  { id: null },
+  { id: 'abc' },
+  { id: '' },
+  { id: [3] },
+  { id: { n: 3 } },
+  { id: true },
+  { id: 0 },
+  { id: -4 },
+  { id: 2.5 },
+  { id: '7.5' },
+];
 
 function summary(): ImMessage {
   return { contentType: 21, content: { diagnosisId: '88', disDescribe: '咳嗽' } };
@@ -184,14 +242,6 @@ describe('the frame pipeline on the table', () => {
   });
 
   it('keeps the doctors in the room by id; one who leaves is removed and the message still shown', async () => {
-    const doctor = (id: number, doctorId: number, kind: number) =>
-      msg(id, {
-        contentType: kind,
-        doctorId,
-        accountId: doctorId,
-        name: `医生${doctorId}`,
-        headPic: 'd.png',
-      });
     const r = await rig([], { imDoctorList: [{ doctorId: 501, headPic: 'a.png' }] });
     for (const m of [doctor(1, 502, 38), doctor(2, 502, 38), doctor(3, 501, 39), doctor(4, 777, 39)]) {
       r.fake.last.frame(JSON.stringify(m));
@@ -200,6 +250,57 @@ describe('the frame pipeline on the table', () => {
     expect(r.model.state.imDoctorList.map((d) => d.doctorId)).toEqual([502]);
     expect(r.ids()).toEqual([4, 3, 2, 1]);
   });
+
+  it.each(['live', 'catch-up'] as const)(
+    'drops messages without a usable id, %s; a numeric text id counts',
+    async (path) => {
+      const r = await rig([msg(1)]);
+      const records = [...BAD_IDS.map((bad) => ({ ...msg(0), ...bad })), { ...msg(0), id: '12' }];
+      if (path === 'live') {
+        for (const m of records) r.fake.last.frame(JSON.stringify(m));
+      } else {
+        r.newer.mockResolvedValueOnce(records);
+        r.fake.last.done();
+        jest.advanceTimersByTime(2000);
+      }
+      await settle(() => r.ids().length > 1);
+      await settle();
+      expect(r.ids()).toEqual([12, 1]);
+      expect(await storedIds()).toEqual([1, 12]);
+      const dropped = logs.filter((line) => /^frame without a usable id \(\d+ chars\)$/.test(line));
+      expect(dropped).toHaveLength(path === 'live' ? BAD_IDS.length : 0);
+    },
+  );
+
+  it.each(['live', 'via catch-up'] as const)(
+    'a replayed "doctor entered" after the doctor left, %s, leaves the room as it is',
+    async (path) => {
+      const r = await rig([], { imDoctorList: [{ doctorId: 501, headPic: 'a.png' }] });
+      const frames = () => {
+        for (const m of [doctor(1, 502, 38), doctor(2, 502, 39)]) r.fake.last.frame(JSON.stringify(m));
+      };
+      let answered = path === 'live';
+      if (path === 'live') {
+        frames();
+        await settle();
+        r.fake.last.frame(JSON.stringify(doctor(1, 502, 38)));
+      } else {
+        // The answer was made before the doctor came and went; the socket delivers both first.
+        r.newer.mockImplementationOnce(async () => {
+          frames();
+          await settle();
+          answered = true;
+          return [doctor(1, 502, 38)];
+        });
+        r.fake.last.done();
+        jest.advanceTimersByTime(2000);
+      }
+      await settle(() => answered);
+      await settle();
+      expect(r.model.state.imDoctorList.map((d) => d.doctorId)).toEqual([501]);
+      expect(r.ids()).toEqual([2, 1]);
+    },
+  );
 
   it('writes ids and kinds to the log, never a body or the address', async () => {
     const r = await rig();

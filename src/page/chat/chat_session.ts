@@ -1,4 +1,10 @@
-import { describeForLog, doctorFrom, kindOf, recordFromWire } from '../../components/chat/im_record';
+import {
+  describeForLog,
+  doctorFrom,
+  kindOf,
+  messageIdOf,
+  recordFromWire,
+} from '../../components/chat/im_record';
 import { MessageType } from '../../configs/enum';
 import type { ImMessage } from '../../db/im_db';
 import type { ChatModel } from '../../provide/model/chat_model';
@@ -22,9 +28,10 @@ function isObject(value: unknown): value is ImMessage {
 }
 
 /**
- * What the chat page does with its socket while it is shown: every frame into the table and the list, the
- * doctors in the room, the one-second heartbeat, the reconnects after an error (banner, 5 s) or an end
- * (2 s), each followed by a catch-up from the highest stored id. `dispose` ends every timer and the socket.
+ * What the chat page does with its socket while it is shown: every new message into the table and the list,
+ * the doctors in the room, the one-second heartbeat, one reconnect per failed connection (2 s after its end,
+ * 5 s after an error, which shows the banner until a connection opens), each followed by a catch-up from the
+ * highest stored id. `dispose` ends every timer and the socket.
  */
 export class ChatSession {
   private readonly heartbeat = new TimerUtil({ mInterval: HEARTBEAT_MS });
@@ -75,16 +82,21 @@ export class ChatSession {
       return;
     }
     if (!isObject(record)) return;
+    if (messageIdOf(record) === null) {
+      LogUtil.e(`frame without a usable id (${frame.length} chars)`, TAG);
+      return;
+    }
     const shown = recordFromWire(record);
     LogUtil.e(describeForLog(shown), TAG);
-    this._doSomethingMessage(record);
     try {
       await this.model.imDbData.insert(record);
     } catch {
-      // Stored already (or the table failed): the message is not listed a second time.
+      // Stored already (or the table failed): a replayed frame changes neither the list nor the room.
       return;
     }
-    if (!this.disposed) this.model.addNewest([shown]);
+    if (this.disposed) return;
+    this._doSomethingMessage(record);
+    this.model.addNewest([shown]);
   }
 
   /** Keeps the doctors in the room up to date. */
@@ -100,22 +112,27 @@ export class ChatSession {
   _onError(): void {
     if (this.disposed) return;
     this.model.setNetErrorHidden(false);
-    this.later(AFTER_ERROR_MS, () => void this._reOpenSocket());
+    this.reopenLater(AFTER_ERROR_MS);
   }
 
   _onDone(): void {
     if (this.disposed) return;
-    this.later(AFTER_DONE_MS, () => {
-      if (!this.socket.isConnected) void this._reOpenSocket();
+    this.reopenLater(AFTER_DONE_MS);
+  }
+
+  // A connection that fails reports an error and its end: whichever delay ends first reopens, and the other
+  // finds its connection replaced. Without this, each failure at once would start two attempts.
+  private reopenLater(ms: number): void {
+    const failed = this.socket.connectionCount;
+    this.later(ms, () => {
+      if (this.socket.connectionCount === failed) void this._reOpenSocket();
     });
   }
 
   async _reOpenSocket(): Promise<void> {
     if (this.disposed) return;
-    if (this.socket.isConnected) {
-      this.model.setNetErrorHidden(true);
-      return;
-    }
+    // Started is not open: the banner goes only when a connection opens.
+    if (this.socket.isConnected) return;
     try {
       await this.socket.reopen();
       if (this.disposed) return;
@@ -131,10 +148,14 @@ export class ChatSession {
     const lastId = await db.getMessageLastId();
     const newer = await this.requests.newerThan(lastId);
     if (this.disposed || newer === null || newer.length === 0) return;
-    const records = newer.filter(isObject);
-    for (const record of records) this._doSomethingMessage(record);
-    await db.initMessageInsert(records);
-    if (!this.disposed) this.model.addNewest(records.map(recordFromWire));
+    const records = newer.filter((m) => isObject(m) && messageIdOf(m) !== null);
+    if (records.length < newer.length) {
+      LogUtil.e(`catch-up: ${newer.length - records.length} records without a usable id`, TAG);
+    }
+    const fresh = await db.insertNew(records);
+    if (this.disposed) return;
+    for (const record of fresh) this._doSomethingMessage(record);
+    this.model.addNewest(records.map(recordFromWire));
   }
 
   private later(ms: number, run: () => void): void {

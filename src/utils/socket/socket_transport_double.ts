@@ -48,10 +48,13 @@ export class FakeChannel implements SocketChannel {
 /** A connector whose connections a test drives; `last` is the newest. */
 export class FakeSocketConnector {
   readonly channels: FakeChannel[] = [];
+  /** Every new connection is refused at once, as a phone reports a refused handshake or no network. */
+  refuse = false;
 
   readonly connect: SocketConnector = (url, listener) => {
     const channel = new FakeChannel(url, listener);
     this.channels.push(channel);
+    if (this.refuse) void Promise.resolve().then(() => channel.fail());
     return channel;
   };
 

@@ -58,6 +58,7 @@ export class SocketUtil {
   isConnected = false;
 
   private link: Link | null = null;
+  private started = 0;
   private listening = false;
   private closed = false;
   private readonly connect: SocketConnector;
@@ -141,6 +142,11 @@ export class SocketUtil {
     return this.closed;
   }
 
+  /** The connections started so far: the number of the current one, which every open and reopen replaces. */
+  get connectionCount(): number {
+    return this.started;
+  }
+
   private address(): string {
     const userId = this.userId();
     if (!userId || userId === '0') throw new SocketNoUserError();
@@ -151,6 +157,7 @@ export class SocketUtil {
 
   private start(): void {
     const url = this.address();
+    this.started += 1;
     const retired = this.link;
     const link: Link = { channel: null as unknown as SocketChannel, early: [] };
     this.link = link;
