@@ -124,13 +124,13 @@ describe('the order centre', () => {
     expect(sent(ApiConfig.getCancelOrder)).toEqual([]);
   });
 
-  it('says so when the back end does not take the action, and changes nothing', async () => {
+  it('ends a delete the back end did not take without a word, and changes nothing', async () => {
     await openCentre();
     await showTab('已取消');
     answerOnce(session.backend, ApiConfig.deleteOrder, { result: 1, message: '', data: false });
     fireEvent.press(screen.getByLabelText('删除订单'));
     await confirmAlert('订单删除');
-    expect(toastText()).toBe('订单删除失败，请稍后重试');
+    expect(toastText()).toBeNull();
     expect(sent(ApiConfig.getOrderUnreadCount).some((p) => 'needReadFlag' in p)).toBe(false);
     expect(screen.getByLabelText('删除订单')).toBeTruthy();
     expect(listRows()).toBe(1);
