@@ -2,10 +2,10 @@
 // starter orders: the cart settled into an order and paid, a product bought at once whose payment is
 // cancelled and paid again, paying from the order centre, the detail, cancelling and deleting orders,
 // activating a health card into the consultation, and the membership centre.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, gone, tabs } from './ui';
+import { back, gone, onScreen, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -154,6 +154,47 @@ test('下单: bought at once, the payment cancelled in WeChat, the failure page 
   await text(page, '查看订单');
 });
 
+// The loading overlay is up before a double click's second click comes; two taps can still land in one
+// frame, before it is drawn.
+const SUBMIT_TWICE: [string, (button: Locator) => Promise<void>][] = [
+  ['a double click', (button) => button.dblclick()],
+  ['two taps in one frame', (button) => button.evaluate((el: HTMLElement) => (el.click(), el.click()))],
+];
+for (const [how, submitTwice] of SUBMIT_TWICE) {
+  test(`下单: ${how} on "提交订单" makes one order`, async ({ page, backend, signedIn }) => {
+    const orders = `order.users.${signedIn.id}.orders`;
+    await page.goto('/');
+    await tabs(page);
+    await page.getByLabel('商城').click();
+    await page.getByText('查看更多>', { exact: true }).first().click();
+    await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
+    await (await text(page, '立即购买')).click();
+    await (await text(page, '完成')).click();
+    await (await text(page, '添加收货地址')).click();
+    await fillNewAddress(page, {
+      name: '林小鹿',
+      mobile: '13912345678',
+      region: ['浙江省', '杭州市', '西湖区'],
+      detail: '文三路188号',
+    });
+    await text(page, '浙江省杭州市西湖区文三路188号');
+    const before = (await backend.peek<BookOrder[]>(orders))!.length;
+    const submits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/order/app/order/addCartOrder')) submits.push(r.url());
+    });
+
+    await submitTwice(await text(page, '提交订单'));
+    await text(page, '您还需要支付');
+    await text(page, '¥59.9');
+    // A second order request would have been answered by now.
+    await page.waitForTimeout(1500);
+    expect(submits).toHaveLength(1);
+    await expect(page.getByText('购物车商品已变化，请返回购物车刷新')).toHaveCount(0);
+    expect((await backend.peek<BookOrder[]>(orders))!).toHaveLength(before + 1);
+  });
+}
+
 test('订单: pay a waiting order (cancelled in WeChat, then paid), then follow it into its detail', async ({
   page,
   backend,
@@ -247,6 +288,90 @@ test('订单: cancel an order waiting for delivery, then delete it', async ({
   const book = (await backend.peek<(BookOrder & { deleted: boolean })[]>(orders))!;
   expect(book.filter((o) => o.deleted)).toHaveLength(1);
   expect(book.filter((o) => o.status === 7)).toHaveLength(2);
+});
+
+const ORDER_LIST = '**/order/app/order/getAppPageList';
+
+const pageIndexOf = (request: Request) => Number(request.postDataJSON()?.data?.pageIndex);
+
+/** The page numbers of the order-list requests, as the app sends them; page 2 answers `slowMs` late once. */
+async function slowSecondPage(page: Page, slowMs: number) {
+  const asked: number[] = [];
+  let slowed = false;
+  await page.route(ORDER_LIST, async (route) => {
+    const pageIndex = pageIndexOf(route.request());
+    asked.push(pageIndex);
+    if (pageIndex === 2 && !slowed) {
+      slowed = true;
+      await new Promise((r) => setTimeout(r, slowMs));
+    }
+    // The back end answers from the orders as they are when the request reaches it.
+    await route.continue();
+  });
+  const slowAnswer = page.waitForResponse(
+    (r) => r.url().includes('getAppPageList') && pageIndexOf(r.request()) === 2,
+  );
+  return { asked, slowAnswer };
+}
+
+/**
+ * Scrolls the order list down with the mouse wheel until `done` holds. Each turn goes back up a little first:
+ * a list already at its end does not scroll, and so does not notice, when the wheel only pushes down.
+ */
+async function wheelUntil(page: Page, done: () => Promise<boolean> | boolean) {
+  await page.mouse.move(187, 500);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -200);
+        await page.mouse.wheel(0, 1000);
+        return done();
+      },
+      { timeout: 15_000, intervals: [200] },
+    )
+    .toBe(true);
+}
+
+/** The shown order list's text, once it has been scrolled to its end. */
+async function wholeList(page: Page): Promise<string> {
+  const noMore = page.getByText('没有更多了~', { exact: true }).filter({ visible: true });
+  await wheelUntil(page, async () => (await noMore.count()) > 0);
+  return page.getByTestId('scroll-refresh-list').filter({ visible: true }).innerText();
+}
+
+test('订单: a completed order deleted at the end of "全部" while the next page loads', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  const { asked, slowAnswer } = await slowSecondPage(page, 3000);
+  await openOrderCentre(page);
+  await text(page, '等待收货');
+  await wheelUntil(page, () => asked.includes(2));
+  await text(page, '正在加载中...');
+
+  // The lowest completed order on screen: page 2 is still on its way.
+  let icon = page.getByLabel('删除订单').first();
+  for (const each of await page.getByLabel('删除订单').all()) if (await onScreen(page, each)) icon = each;
+  expect(await onScreen(page, icon)).toBe(true);
+  await icon.click();
+  await text(page, '删除后不可见，确定删除该笔订单吗？');
+  await (await text(page, '确定')).click();
+  // Page 1 is asked again at once, before the slow page 2 has answered.
+  await expect.poll(() => asked).toEqual([1, 2, 1]);
+  await slowAnswer;
+  const book = (await backend.peek<(BookOrder & { deleted: boolean })[]>(
+    `order.users.${signedIn.id}.orders`,
+  ))!;
+  expect(book.filter((o) => o.deleted)).toHaveLength(1);
+
+  const shown = await wholeList(page);
+  expect(asked).toEqual([1, 2, 1, 2]);
+  // A centre opened afresh shows the same orders in the same order.
+  await back(page);
+  await page.getByLabel('我的订单').click();
+  await text(page, '等待收货');
+  expect(await wholeList(page)).toBe(shown);
 });
 
 test('健康卡: activate the waiting card, its benefits shown, and land in the consultation', async ({

@@ -127,7 +127,7 @@ describe('usePagedList paging contract', () => {
     expect(result.current.rows).toHaveLength(21);
   });
 
-  it('runs one request at a time: a load-more or refresh during another does nothing', async () => {
+  it('lets no load-more start while a refresh runs', async () => {
     let release!: (rows: Row[] | null) => void;
     const loader = jest
       .fn<Promise<Row[] | null>, [number]>()
@@ -140,13 +140,10 @@ describe('usePagedList paging contract', () => {
       first = result.current.refresh();
     });
     let second = true;
-    let third = true;
     await act(async () => {
       second = await result.current.loadMore();
-      third = await result.current.refresh();
     });
     expect(second).toBe(false);
-    expect(third).toBe(false);
     expect(loader).toHaveBeenCalledTimes(2);
     await act(async () => {
       release(pageOf(1, 6));
@@ -154,5 +151,91 @@ describe('usePagedList paging contract', () => {
     });
     expect(result.current.rows).toHaveLength(6);
     expect(result.current.hasMore).toBe(false);
+  });
+});
+
+/** A loader whose answers the test gives, request by request, in any order. */
+function heldLoader() {
+  const held: { pageIndex: number; answer: (rows: Row[] | null) => void }[] = [];
+  const loader = jest.fn(
+    (pageIndex: number) =>
+      new Promise<Row[] | null>((answer) => {
+        held.push({ pageIndex, answer });
+      }),
+  );
+  return { loader, held, asked: () => held.map((h) => h.pageIndex) };
+}
+
+describe('usePagedList refresh during another request', () => {
+  // Page 1 of the back end has changed meanwhile: its rows now carry the mark "new".
+  const newPage1 = () => pageOf(1, 20).map((r) => ({ id: `new-${r.id}` }));
+
+  it.each`
+    case                | start        | firstLoad
+    ${'a load-more'}    | ${'more'}    | ${false}
+    ${'a refresh'}      | ${'refresh'} | ${false}
+    ${'the first load'} | ${'first'}   | ${true}
+  `(
+    'takes over from $case: page 1 is asked again and the late answer is ignored',
+    async ({ start, firstLoad }) => {
+      const fake = heldLoader();
+      const { result } = renderHook(() => usePagedList<Row>(fake.loader));
+      if (!firstLoad) {
+        await act(async () => fake.held[0].answer(pageOf(1, 20)));
+        expect(result.current.rows).toHaveLength(20);
+      }
+      let running: Promise<boolean> | null = null;
+      if (start !== 'first') {
+        act(() => {
+          running = start === 'more' ? result.current.loadMore() : result.current.refresh();
+        });
+      }
+      let reload: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        reload = result.current.refresh();
+      });
+      // The request that was taken over lets go at once.
+      if (running) {
+        const taken: Promise<boolean> = running;
+        await act(async () => expect(await taken).toBe(false));
+      }
+      const [late, fresh] = fake.held.slice(-2);
+      expect(fresh.pageIndex).toBe(1);
+      await act(async () => {
+        fresh.answer(newPage1());
+        expect(await reload).toBe(true);
+      });
+      await act(async () => late.answer(pageOf(late.pageIndex, 20)));
+      expect(result.current.rows).toEqual(newPage1());
+      expect([result.current.pageIndex, result.current.hasMore]).toEqual([1, true]);
+      // The next load-more asks for page 2 and appends to the new page 1.
+      let more: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        more = result.current.loadMore();
+      });
+      await act(async () => {
+        fake.held.at(-1)!.answer(pageOf(2, 3));
+        await more;
+      });
+      expect(fake.asked().at(-1)).toBe(2);
+      expect(result.current.rows.map((r) => r.id).slice(19)).toEqual(['new-1-19', '2-0', '2-1', '2-2']);
+    },
+  );
+
+  it('shows the first page’s failure when a refresh that took over the first load fails', async () => {
+    const fake = heldLoader();
+    const { result } = renderHook(() => usePagedList<Row>(fake.loader));
+    let reload: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      reload = result.current.refresh();
+    });
+    await act(async () => {
+      fake.held[1].answer(null);
+      await reload;
+    });
+    await act(async () => fake.held[0].answer(pageOf(1, 20)));
+    expect(result.current.firstLoad).toBe(false);
+    expect(result.current.firstLoadFailed).toBe(true);
+    expect(result.current.rows).toEqual([]);
   });
 });

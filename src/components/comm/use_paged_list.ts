@@ -3,12 +3,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { JsonMap } from '../../request/response_envelope';
 import { initialPaging, pageArrived, pageToRequest, type PageKind, type PagingState } from './paging';
 
+const SUPERSEDED = Symbol('superseded');
+
 export interface PagedList<T> extends PagingState<T> {
   /** The first page failed; the page shows the network error with its retry instead of spinning on. */
   firstLoadFailed: boolean;
   /** Asks for the first page again after it failed, spinning meanwhile. */
   retry(): Promise<boolean>;
-  /** Asks for page 1 again and replaces the rows; true when a page arrived. */
+  /**
+   * Asks for page 1 again and replaces the rows; true when a page arrived. It supersedes a running request,
+   * whose answer is then ignored.
+   */
   refresh(): Promise<boolean>;
   /** Asks for the next page and appends it; true when a page arrived. */
   loadMore(): Promise<boolean>;
@@ -25,8 +30,9 @@ export interface PagedListOptions<T> {
 
 /**
  * The paging of every list page: page 1 replaces, the next page appends, more may follow after a full page,
- * a failed request changes nothing, and only one request runs at a time. `loader` completes with the rows
- * of a page, or with null when its request failed (the request layer has shown why).
+ * a failed request changes nothing, and only one request counts at a time: a refresh takes over from a
+ * running one, anything else waits its turn. `loader` completes with the rows of a page, or with null when
+ * its request failed (the request layer has shown why).
  */
 export function usePagedList<T = JsonMap>(
   loader: (pageIndex: number) => Promise<T[] | null>,
@@ -35,7 +41,8 @@ export function usePagedList<T = JsonMap>(
   const [state, setState] = useState<PagingState<T>>(() => initialPaging(options.firstPage));
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const current = useRef(state);
-  const running = useRef(false);
+  // Ends the running request's wait, as if it had failed; null while none runs.
+  const running = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   const latestLoader = useRef(loader);
   const latestAppend = useRef(options.append);
@@ -50,14 +57,24 @@ export function usePagedList<T = JsonMap>(
   }, []);
 
   const load = useCallback(
-    async (kind: PageKind): Promise<boolean> => {
+    async (asked: PageKind): Promise<boolean> => {
       const before = current.current;
-      if (running.current) return false;
-      if (kind === 'more' && !before.hasMore) return false;
-      running.current = true;
+      // A refresh comes when the rows shown may be out of date (an order deleted, say); a page still on its
+      // way would join them, so it is let go and its answer ignored.
+      if (asked === 'refresh') running.current?.();
+      else if (running.current) return false;
+      if (asked === 'more' && !before.hasMore) return false;
+      // Until the first page arrived, a refresh is the first load.
+      const kind = asked === 'refresh' && before.firstLoad ? 'first' : asked;
+      let supersede!: () => void;
+      const superseded = new Promise<typeof SUPERSEDED>((resolve) => {
+        supersede = () => resolve(SUPERSEDED);
+      });
+      running.current = supersede;
       const pageIndex = pageToRequest(before, kind);
       try {
-        const rows = await latestLoader.current(pageIndex);
+        const rows = await Promise.race([latestLoader.current(pageIndex), superseded]);
+        if (rows === SUPERSEDED) return false;
         if (rows === null) {
           // Rows, page number and the more flag stay as they were.
           if (kind === 'first' && mounted.current) {
@@ -73,7 +90,7 @@ export function usePagedList<T = JsonMap>(
         if (mounted.current) setFirstLoadFailed(false);
         return true;
       } finally {
-        running.current = false;
+        if (running.current === supersede) running.current = null;
       }
     },
     [commit],

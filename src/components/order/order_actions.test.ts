@@ -32,14 +32,17 @@ describe('the confirmed order actions', () => {
   });
 
   it.each([
-    ['"data" 1', env(1), true, []],
-    ['"data" false: said, nothing changes', env(false), false, ['toast 订单删除失败，请稍后重试']],
-    ['"data" as text', env('true'), false, ['toast 订单删除失败，请稍后重试']],
-    ['a failed request: the request layer said it', null, false, []],
-  ])('an answer with %s', async (_name, answer, accepted, toasts) => {
-    const { d, seen } = deps(answer);
-    expect(await runConfirmedAction(d, 'delete', '5', false)).toBe(accepted);
-    expect(seen.filter((s) => s.startsWith('toast'))).toEqual(toasts);
+    ['"data" 1', env(1), true],
+    ['"data" false', env(false), false],
+    ['"data" 0', env(0), false],
+    ['"data" as text', env('true'), false],
+    ['a failed request: the request layer said it', null, false],
+  ])('an answer with %s: each action says nothing', async (_name, answer, accepted) => {
+    for (const action of ['delete', 'cancel', 'receipt'] as const) {
+      const { d, seen } = deps(answer);
+      expect(await runConfirmedAction(d, action, '5', false)).toBe(accepted);
+      expect(seen.filter((s) => s.startsWith('toast'))).toEqual([]);
+    }
   });
 
   it('sends nothing when the alert is left with "取消"', async () => {

@@ -13,8 +13,6 @@ interface ActionRow {
   path: string;
   /** The status a card reports once the action was accepted. */
   reported: OrderStatus;
-  /** Said when the back end answered but did not take the action. */
-  refused: string;
 }
 
 export const ORDER_ACTIONS: Record<ConfirmedAction, ActionRow> = {
@@ -23,21 +21,18 @@ export const ORDER_ACTIONS: Record<ConfirmedAction, ActionRow> = {
     text: '删除后不可见，确定删除该笔订单吗？',
     path: ApiConfig.deleteOrder,
     reported: OrderStatus.AllOrder,
-    refused: '订单删除失败，请稍后重试',
   },
   cancel: {
     title: '订单取消',
     text: '确定取消该笔订单吗？',
     path: ApiConfig.getCancelOrder,
     reported: OrderStatus.Cancelled,
-    refused: '订单取消失败，请稍后重试',
   },
   receipt: {
     title: '订单确认',
     text: '确定收到该笔订单吗？',
     path: ApiConfig.confirmReceipt,
     reported: OrderStatus.Completed,
-    refused: '确认收货失败，请稍后重试',
   },
 };
 
@@ -51,7 +46,7 @@ export interface OrderActionDeps {
 
 /**
  * Asks, sends and reads the answer of one action on order `id`; true only when the back end took it. An
- * answer that did not take it is said, so nothing fails silently; either way the caller changes nothing.
+ * answer that did not take it ends the action without a word, and the caller changes nothing.
  */
 export async function runConfirmedAction(
   deps: OrderActionDeps,
@@ -62,10 +57,7 @@ export async function runConfirmedAction(
   const row = ORDER_ACTIONS[action];
   if (!(await deps.confirm(row.title, row.text))) return false;
   const env = await deps.request(row.path, { id }, isShowHud);
-  if (!env) return false;
-  if (MapUtil.getBool(env, 'data')) return true;
-  deps.toast(row.refused);
-  return false;
+  return env !== null && MapUtil.getBool(env, 'data');
 }
 
 /** A new payment for a finished order's goods, as "再次购买" hands it to the payment sheet. */

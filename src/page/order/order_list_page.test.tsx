@@ -8,7 +8,7 @@ import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
-import { answerOnce, fakeWeChatPerTest, payNow, wechatAnswers } from './order_test_kit';
+import { answerOnce, fakeWeChatPerTest, ordersOf, payNow, wechatAnswers } from './order_test_kit';
 
 const ORDER_SCREENS = areaScreens(orderScreens);
 const session = sharedTestBackend({ signedIn: true });
@@ -113,6 +113,69 @@ describe('the order centre', () => {
     },
   );
 
+  describe('while a next page is on its way', () => {
+    /** The orders the list holds, by id, as it lays them out. */
+    const listIds = () => {
+      const list = screen.getByTestId('scroll-refresh-list');
+      return (list.props.data as number[]).map(
+        (i) => list.props.renderItem({ item: i, index: i }).props.order.id as string,
+      );
+    };
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('scroll-refresh-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 5000 },
+            contentSize: { width: 375, height: 5400 },
+            layoutMeasurement: { width: 375, height: 400 },
+          },
+        });
+      });
+    const pagesAsked = () => sent(ApiConfig.getOrderList).map((p) => p.pageIndex);
+    const slowNextPage = () => {
+      session.backend.server.state.fail = { path: ApiConfig.getOrderList, delayMs: 800, times: 1 };
+    };
+
+    it('a delete reloads page 1 at once: the list ends without the order and misses none', async () => {
+      const app = await openCentre();
+      const shown = listIds();
+      slowNextPage();
+      await scrollToEnd();
+      // The delete icon of the first completed order on "全部".
+      fireEvent.press(screen.getAllByLabelText('删除订单')[0]);
+      await confirmAlert('订单删除');
+      const [{ id: deleted }] = sent(ApiConfig.deleteOrder) as { id: string }[];
+      expect(shown).toContain(deleted);
+      await waitFor(() => expect(listIds()).not.toContain(deleted));
+      // Page 2 answers late, from the orders as they are after the delete; the list leaves it out.
+      await act(() => new Promise<void>((r) => setTimeout(r, 900)));
+      expect(pagesAsked()).toEqual([1, 1, 2]);
+      const reloaded = listIds();
+      await scrollToEnd();
+      await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 2, 2]));
+      await settle();
+      const all = (await ordersOf(app.caller, 0, 50)).map((o) => o.id);
+      expect(all).not.toContain(deleted);
+      expect(reloaded).toEqual(all.slice(0, 20));
+      expect(listIds()).toEqual(all);
+    });
+
+    it('a pull to refresh during the load-more refreshes nothing; after it has ended it does', async () => {
+      await openCentre();
+      slowNextPage();
+      await scrollToEnd();
+      const pull = () =>
+        act(() => screen.getByTestId('scroll-refresh-list').props.refreshControl.props.onRefresh());
+      await pull();
+      expect(pagesAsked()).toEqual([1]);
+      await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+      await settle();
+      await pull();
+      expect(pagesAsked()).toEqual([1, 2, 1]);
+      expect(listIds()).toHaveLength(20);
+    });
+  });
+
   it('asks before a cancel and sends nothing when the alert is left with "取消"', async () => {
     await openCentre();
     await showTab('待发货');
@@ -124,13 +187,13 @@ describe('the order centre', () => {
     expect(sent(ApiConfig.getCancelOrder)).toEqual([]);
   });
 
-  it('says so when the back end does not take the action, and changes nothing', async () => {
+  it('ends a delete the back end did not take without a word, and changes nothing', async () => {
     await openCentre();
     await showTab('已取消');
     answerOnce(session.backend, ApiConfig.deleteOrder, { result: 1, message: '', data: false });
     fireEvent.press(screen.getByLabelText('删除订单'));
     await confirmAlert('订单删除');
-    expect(toastText()).toBe('订单删除失败，请稍后重试');
+    expect(toastText()).toBeNull();
     expect(sent(ApiConfig.getOrderUnreadCount).some((p) => 'needReadFlag' in p)).toBe(false);
     expect(screen.getByLabelText('删除订单')).toBeTruthy();
     expect(listRows()).toBe(1);

@@ -16,7 +16,7 @@ describe('readOrderRecord', () => {
       ],
     });
     expect(order).toMatchObject({ id: '50017', actualMoneyFen: 33590, couponMoneyFen: 10 });
-    expect(order.orderNo).toBe(2025061200000001);
+    expect(order.orderNo).toBe('2025061200000001');
     expect(
       order.products.map((p) => [p.productType, p.skuPriceFen, p.skuPriceText, p.actualMoneyFen]),
     ).toEqual([
@@ -26,11 +26,17 @@ describe('readOrderRecord', () => {
   });
 
   it.each([
-    ['letters', 'LM001', 0],
-    ['a numeric text', '88', 88],
-    ['nothing', undefined, 0],
-  ])('reads an order number of %s as %i', (_name, orderNo, n) => {
-    expect(readOrderRecord({ orderNo }).orderNo).toBe(n);
+    ['19 digits of text', '1234567890123456789', '1234567890123456789'],
+    ['22 digits of text', '1234567890123456789012', '1234567890123456789012'],
+    ['text with blanks and leading zeros', '12', ' 0012 '],
+    ['letters', '0', 'LM001'],
+    ['digits with a letter', '0', '1234567890123456789X'],
+    ['a numeric text', '88', '88'],
+    ['a number', '2025061200000001', 2025061200000001],
+    ['a fraction', '12.5', '12.5'],
+    ['nothing', '0', undefined],
+  ])('an order number of %s shows as "%s"', (_name, shown, orderNo) => {
+    expect(readOrderRecord({ orderNo }).orderNo).toBe(shown);
   });
 
   it('keeps a unit price sent as text exactly as written', () => {

@@ -33,8 +33,8 @@ export interface OrderRecord {
   balanceDeductionMoneyFen: number;
   couponMoneyFen: number;
   remark: string;
-  /** Letters read as 0. */
-  orderNo: number;
+  /** The order number as shown: a numeric text with all its digits, text with letters as "0". */
+  orderNo: string;
   createTime: number;
   payEndTime: number;
   products: OrderProductRow[];
@@ -80,6 +80,17 @@ export function readProductRow(row: unknown): OrderProductRow {
   };
 }
 
+const WHOLE_NUMBER = /^([+-]?)0*(\d+)$/;
+
+// Order numbers run past the 15 digits a JS number holds, so a whole number sent as text keeps its digits.
+function orderNoText(map: unknown): string {
+  const raw = MapUtil.getStr(map, 'orderNo').trim();
+  const whole = WHOLE_NUMBER.exec(raw);
+  if (!whole) return String(MapUtil.getNum(map, 'orderNo'));
+  const [, sign, digits] = whole;
+  return sign === '-' && digits !== '0' ? `-${digits}` : digits;
+}
+
 function readRows(map: unknown, key: string): OrderProductRow[] {
   return MapUtil.getList(map, key).map(readProductRow);
 }
@@ -97,7 +108,7 @@ export function readOrderRecord(map: unknown): OrderRecord {
     balanceDeductionMoneyFen: fenAt(map, 'balanceDeductionMoney'),
     couponMoneyFen: fenAt(map, 'couponMoney'),
     remark: MapUtil.getStr(map, 'remark'),
-    orderNo: MapUtil.getNum(map, 'orderNo'),
+    orderNo: orderNoText(map),
     createTime: MapUtil.getNum(map, 'createTime'),
     payEndTime: MapUtil.getNum(map, 'payEndTime'),
     products: readRows(map, 'orderProductList'),

@@ -100,6 +100,18 @@ describe('the order submission page', () => {
     expect(app.callBack).toHaveBeenCalledTimes(1);
   });
 
+  it('two presses of "提交订单" in one tick create one order', async () => {
+    await openSubmit();
+    const button = screen.getByText('提交订单');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('立即付款')).toBeTruthy();
+    // A second request would be answered by now.
+    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+    expect(sent(ApiConfig.addCartOrder)).toHaveLength(1);
+    expect(toastText()).toBeNull();
+  });
+
   const refusesToSubmit = () => {
     fireEvent.press(screen.getByText('提交订单'));
     expect(toastText()).toBe('请选择收货地址');

@@ -65,16 +65,22 @@ export function OrderSubmitPage() {
     latest.current.callBack?.();
   };
 
+  // Two presses can land before the loading overlay shows; the second would create a second order. Once an
+  // order is made the page only waits under the payment sheet, so the guard is lifted only after a failure.
+  const submitting = useRef(false);
   const submit = async () => {
     PublicUtil.closeKeyboard(page);
+    if (submitting.current) return;
     const now = latest.current;
     if (!hasAddress(now.address)) {
       ToastUtil.show('请选择收货地址');
       return;
     }
+    submitting.current = true;
     const env = await Request.loadData(page, ApiConfig.addCartOrder, {
       param: submitOrderParams(cartIds, now.confirm, now.address, now.remarks),
     });
+    if (!env) submitting.current = false;
     if (!env || !page.isMounted()) return;
     const priceFen = now.confirm.actualMoneyFen;
     const mainOrderNo = MapUtil.getStr(env.data, 'mainOrderNo');

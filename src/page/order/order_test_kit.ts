@@ -27,11 +27,11 @@ export function fakeWeChatPerTest(): { readonly wx: FakeWeChat } {
   };
 }
 
-/** The test user's orders of one status, newest first, as the back end lists them. */
-export async function ordersOf(caller: PageRef, orderStatus: number): Promise<OrderRecord[]> {
+/** The test user's first `pageSize` orders of one status, newest first, as the back end lists them. */
+export async function ordersOf(caller: PageRef, orderStatus: number, pageSize = 20): Promise<OrderRecord[]> {
   const env = await act(() =>
     Request.loadData(caller, ApiConfig.getOrderList, {
-      param: { orderStatus, pageIndex: 1, pageSize: 20 },
+      param: { orderStatus, pageIndex: 1, pageSize },
       isShowHud: false,
     }),
   );
