@@ -1,7 +1,7 @@
 // The short videos in the browser: like and collect, a reply thread paged to its end, a reply that outlives
-// the sheet, the user's comment found again under "评论", the collected video played from "收藏"; and a guest's
-// share and like.
-import type { Page } from '@playwright/test';
+// the sheet, the user's comment found again under "评论", the collected video played from "收藏"; the comment
+// sheets of the feed and of the collected player scrolled with the wheel; and a guest's share and like.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { back, gone, tabs, text } from './ui';
@@ -134,6 +134,103 @@ test('短视频: like, collect, a thread to its end, a reply, my comments and th
   await back(page);
   // the grid reloads after the player's back button: the video taken back is gone
   await text(page, '暂无收藏视频');
+});
+
+/** The open comment sheet's list. */
+function sheetList(page: Page): Locator {
+  return page.getByTestId('video-comment-sheet').getByTestId('scroll-refresh-list');
+}
+
+/** Turns the mouse wheel over the middle of `target`. */
+async function wheelOver(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
+
+/** Where the list comes to rest after a scroll. */
+async function restingOffset(list: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop(list);
+      const still = now > 0 && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Whether `row` lies wholly inside the visible part of `list`. */
+async function shownIn(list: Locator, row: Locator): Promise<boolean> {
+  if ((await row.count()) === 0) return false;
+  const [outer, inner] = await Promise.all([list.boundingBox(), row.boundingBox()]);
+  if (!outer || !inner) return false;
+  return inner.y >= outer.y - 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+}
+
+/** Wheels the sheet's list down until its last comment (on page 2 of the video's 25) shows. */
+async function wheelToPage2(page: Page) {
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('getVideoCommentList') && r.postDataJSON()?.data?.pageIndex === 2,
+  );
+  const list = sheetList(page);
+  const last = page.getByText('第一次看到这么实用的').filter({ visible: true });
+  for (let i = 0; i < 20 && !(await shownIn(list, last)); i += 1) {
+    await wheelOver(page, list, 1500);
+    await page.waitForTimeout(150);
+  }
+  expect(await shownIn(list, last)).toBe(true);
+  await asked;
+}
+
+test('the comment sheets of the feed and of the collected player scroll with the wheel', async ({
+  page,
+  backend,
+  signedIn,
+  shot,
+}) => {
+  // 25 comments: a page of 20 and a page of 5
+  await openPagerAt(page, '三分钟护颈操，久坐族必看');
+  await tap(page, '收藏');
+  await expect.poll(() => backend.peek(`video.collects.2001.${signedIn.id}`)).toBeTruthy();
+  await tap(page, '评论');
+  await sheetCount(page);
+  const list = sheetList(page);
+  await wheelOver(page, list, 300);
+  const left = await restingOffset(list);
+  expect(left).toBeGreaterThan(200);
+  // the comment of a person without a picture
+  await comment(page, '医生说得对，习惯很重要');
+  await shot('video-comment-no-picture');
+
+  // opened again, the sheet stands where it was closed
+  await tap(page, '关闭评论');
+  await gone(page, '医生说得对，习惯很重要');
+  await tap(page, '评论');
+  await comment(page, '医生说得对，习惯很重要');
+  await expect.poll(() => scrollTop(sheetList(page))).toBe(left);
+
+  await wheelToPage2(page);
+  await shot('video-feed-sheet-scrolled');
+  await tap(page, '关闭评论');
+  await gone(page, '第一次看到这么实用的');
+
+  // the same video played from the collection
+  await back(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page, '收藏');
+  await text(page, '我的收藏');
+  await tap(page, '收藏视频1');
+  await page.getByText('三分钟护颈操，久坐族必看', { exact: true }).filter({ visible: true }).waitFor();
+  await tap(page, '评论');
+  await sheetCount(page);
+  await wheelToPage2(page);
+  await shot('collect-play-sheet-scrolled');
 });
 
 test('a guest shares a video, and liking it leads to the sign-in page', async ({ page, shot }) => {

@@ -156,26 +156,32 @@ describe('ScrollRefreshList refresh', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('reports every scroll offset and starts at the given offset once the content reaches it', () => {
+  it('reports every scroll offset', () => {
     const offsets: number[] = [];
+    renderList({ itemCount: 30, onScrollOffset: (y) => offsets.push(y) });
+    scrollTo(120);
+    scrollTo(80);
+    expect(offsets).toEqual([120, 80]);
+  });
+
+  // A window 500 high: the list can stand at 300 once its content is 800 high.
+  it.each`
+    order                            | events                                                                                        | at
+    ${'content first, then layout'}  | ${[['content', 200], ['content', 790], ['layout', 500], ['content', 800], ['content', 1400]]} | ${3}
+    ${'layout first'}                | ${[['layout', 500], ['content', 600], ['content', 799.8], ['content', 900]]}                  | ${2}
+    ${'layout after enough content'} | ${[['content', 1200], ['layout', 500], ['content', 1400]]}                                    | ${1}
+  `('with $order starts at the given offset once the content can scroll there', ({ events, at }) => {
     const controller = createRef<FlatList<number>>();
-    renderList({
-      itemCount: 30,
-      onScrollOffset: (y) => offsets.push(y),
-      initialScrollOffset: 300,
-      controller,
-    });
+    renderList({ itemCount: 30, initialScrollOffset: 300, controller });
     const list = screen.getByTestId('scroll-refresh-list');
     const scrollToOffset = jest
       .spyOn(controller.current!, 'scrollToOffset')
       .mockImplementation(() => undefined);
-    fireEvent(list, 'contentSizeChange', 375, 200);
-    expect(scrollToOffset).not.toHaveBeenCalled();
-    fireEvent(list, 'contentSizeChange', 375, 1200);
-    fireEvent(list, 'contentSizeChange', 375, 1400);
-    expect(scrollToOffset.mock.calls).toEqual([[{ offset: 300, animated: false }]]);
-    scrollTo(120);
-    scrollTo(80);
-    expect(offsets).toEqual([120, 80]);
+    (events as [string, number][]).forEach(([kind, height], i) => {
+      if (kind === 'content') fireEvent(list, 'contentSizeChange', 375, height);
+      else fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+      expect(scrollToOffset).toHaveBeenCalledTimes(i < at ? 0 : 1);
+    });
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 300, animated: false });
   });
 });

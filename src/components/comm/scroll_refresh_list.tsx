@@ -11,6 +11,7 @@ import {
 import {
   FlatList,
   RefreshControl,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -40,7 +41,7 @@ export interface ScrollRefreshListProps {
   controller?: Ref<FlatList<number>>;
   /** Told the vertical scroll offset, in logical pixels, at every scroll event. */
   onScrollOffset?: (offsetY: number) => void;
-  /** Where the list starts, once its content is tall enough to stand there. */
+  /** Where the list starts, once its content is tall enough to scroll there. */
   initialScrollOffset?: number;
 }
 
@@ -107,13 +108,31 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
     [loadMore],
   );
 
-  // The start offset is taken once, when the content first reaches below it.
-  const onContentSizeChange = useCallback((_w: number, height: number) => {
+  // The start offset is taken once, when the content reaches a window's height below it: a scroll before that
+  // would stop short at the content's end.
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const takeStart = useCallback(() => {
     const offset = latest.current.initialScrollOffset ?? 0;
-    if (!startPending.current || height < offset) return;
+    const reach = content.current - viewport.current + END_SLACK;
+    if (!startPending.current || viewport.current <= 0 || reach < offset) return;
     startPending.current = false;
     list.current?.scrollToOffset({ offset, animated: false });
   }, []);
+  const onContentSizeChange = useCallback(
+    (_w: number, height: number) => {
+      content.current = height;
+      takeStart();
+    },
+    [takeStart],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height;
+      takeStart();
+    },
+    [takeStart],
+  );
 
   const refresh = useCallback(async () => {
     const run = latest.current.onRefresh;
@@ -153,6 +172,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
       onScrollEndDrag={onScrollEvent}
       onMomentumScrollEnd={onScrollEvent}
       onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       refreshControl={
         onRefresh ? (
           <RefreshControl

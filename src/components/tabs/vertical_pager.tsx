@@ -11,6 +11,7 @@ import {
 
 import { ColorConfig } from '../../configs/color';
 import { SizeUtil } from '../../utils/size_util';
+import { useOutsidePagerCells } from './outside_pager_cell';
 
 export interface VerticalPagerProps<T> {
   items: readonly T[];
@@ -44,6 +45,7 @@ function VerticalPagerInner<T>(
   const first = Math.max(0, Math.min(initialIndex, items.length - 1));
   const [current, setCurrent] = useState(first);
   const currentRef = useRef(first);
+  const outside = useOutsidePagerCells();
 
   useImperativeHandle(ref, () => ({
     toFirst() {
@@ -80,7 +82,7 @@ function VerticalPagerInner<T>(
         extraData={current}
         renderItem={({ item, index }) => (
           <View style={{ height }}>
-            {index === current ? renderPage(item, index) : <View style={styles.fill} />}
+            {index === current ? outside.provide(renderPage(item, index)) : <View style={styles.fill} />}
           </View>
         )}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
@@ -103,6 +105,7 @@ function VerticalPagerInner<T>(
           ) : undefined
         }
       />
+      {outside.slot}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
 import { InkWell } from '../comm/ink_well';
+import { OutsidePagerCell } from '../tabs/outside_pager_cell';
 import { toolbarLabel } from './toolbar_rules';
 import type { VideoToolbar } from './use_video_toolbar';
 import type { VideoRecord } from './video_record';
@@ -61,7 +62,8 @@ export function ToolBarColumn({ video, toolbar }: { video: VideoRecord; toolbar:
           onPress={toolbar.onCollect}
         />
       </View>
-      {toolbar.sheets}
+      {/* The comment sheet's list must scroll on its own, not as part of the pager's list. */}
+      <OutsidePagerCell>{toolbar.sheets}</OutsidePagerCell>
     </View>
   );
 }

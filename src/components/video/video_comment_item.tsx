@@ -1,3 +1,4 @@
+import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
@@ -70,11 +71,18 @@ function CommentText({ record }: { record: CommentRecord }) {
   );
 }
 
+// The placeholder picture scaled to the avatar's circle.
+function placeholder(side: number): ReactElement {
+  return cloneElement(IconConfig.lumoIcon as ReactElement<{ style?: unknown }>, {
+    style: { width: side, height: side },
+  });
+}
+
 function Avatar({ url, size }: { url: string; size: number }) {
   const side = SizeUtil.size(size);
   return (
     <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
-      <NetImage address={url} width={side} height={side} errorWidget={IconConfig.lumoIcon} />
+      <NetImage address={url} width={side} height={side} errorWidget={placeholder(side)} />
     </View>
   );
 }
