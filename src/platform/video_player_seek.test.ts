@@ -1,6 +1,9 @@
 import type { VideoPlayer } from 'expo-video';
 
+// The linter takes both for the browser's module; they are the device's and the browser's.
+// eslint-disable-next-line import/no-duplicates
 import { watchSeek as watchOnDevice } from './video_player_seek';
+// eslint-disable-next-line import/no-duplicates
 import { watchSeek as watchOnWeb } from './video_player_seek.web';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
