@@ -45,4 +45,20 @@ describe('CoursePage', () => {
     await app.open(() => fireEvent.press(screen.getByLabelText('高血压居家管理')), 'CourseDetailPage');
     await waitFor(() => expect(sent(ApiConfig.getCourseById)).toEqual([{ id: '12' }]));
   });
+
+  it('shows a classification without courses as the bare list, with an empty footer, still refreshable', async () => {
+    await openCourses();
+    fireEvent.press(screen.getByText('中医养生'));
+    await waitFor(() => expect(screen.getAllByTestId('scroll-refresh-list')).toHaveLength(2));
+    expect(screen.queryByTestId('page-empty')).toBeNull();
+    expect(screen.queryByText('暂无课程')).toBeNull();
+    const footers = screen.getAllByTestId('load-more');
+    expect(footers.at(-1)).toHaveTextContent('');
+    const list = screen.getAllByTestId('scroll-refresh-list').at(-1)!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(sent(ApiConfig.getCourseList).filter((d) => d.courseClassifyId === 7)).toEqual([
+      { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
+      { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
+    ]);
+  });
 });
