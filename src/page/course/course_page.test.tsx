@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -60,5 +61,18 @@ describe('CoursePage', () => {
       { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
       { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
     ]);
+  });
+
+  it('builds only the tapped tab when the pager passes other pages on its way there', async () => {
+    await openCourses();
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('course-pager');
+    fireEvent.press(screen.getByText('儿童健康'));
+    for (const x of [width, 2 * width, 3 * width]) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    }
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(sent(ApiConfig.getCourseList).map((d) => d.courseClassifyId)).toEqual([undefined, 3]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('儿童健康');
   });
 });

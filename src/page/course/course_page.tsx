@@ -85,6 +85,7 @@ export function CoursePage() {
         <View style={s.divider} />
         <ScrollView
           ref={pager}
+          testID="course-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
