@@ -1,6 +1,6 @@
 // Courses and articles in the browser: discover → a course → its detail → an episode in the player (play,
-// the played bar moves, a drag seeks); from the collected articles, a text article, its related article and
-// a video article.
+// the played bar moves, a drag seeks); the course pager under a finger's swipe; the scrubber's drag and tap;
+// from the collected articles, a text article, its related article and a video article.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -11,6 +11,48 @@ async function shownSeconds(player: Locator): Promise<number> {
   const times = await player.getByText(/^\d\d:\d\d$/).allTextContents();
   const [m, s] = (times[0] ?? '00:00').split(':').map(Number);
   return m * 60 + s;
+}
+
+/** A finger's swipe across the page, as the touch screen reports it. */
+async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The classification of every course list the page asks for, in order ("全部" asks none). */
+function courseListRequests(page: Page): (number | undefined)[] {
+  const asked: (number | undefined)[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/library/app/course/getPageList')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { data?: { courseClassifyId?: number } };
+    asked.push(body.data?.courseClassifyId);
+  });
+  return asked;
+}
+
+/** Every position a video element was moved to, in seconds, from `window.__seeks`. */
+function recordSeeks() {
+  const w = window as unknown as { __seeks: number[] };
+  w.__seeks = [];
+  const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+  if (!own?.get || !own.set) return;
+  const { get, set } = own;
+  Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+    configurable: true,
+    get() {
+      return get.call(this);
+    },
+    set(seconds: number) {
+      w.__seeks.push(seconds);
+      set.call(this, seconds);
+    },
+  });
 }
 
 async function dragAcross(page: Page, target: Locator, dx: number, dy: number) {
@@ -78,16 +120,7 @@ test('文章: a collected text article, its related article and a video article'
   await tabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await (await text(page, '收藏')).click();
-  // The collections page comes with the short-video area; without it there is no way to an article yet.
-  const collections = await page
-    .getByText('健康文章', { exact: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  test.skip(!collections, 'the collections page is not in this build');
+  await text(page, '健康文章');
   await page.getByText('健康文章', { exact: true }).first().click();
   await page.getByLabel('夏季高温，血压为什么反而容易波动？').click();
 
@@ -114,4 +147,75 @@ test('文章: a collected text article, its related article and a video article'
   await expect(player.getByText('三分钟学会家庭血压测量')).toBeVisible();
   await expect(player.getByTestId('simple-video-cover')).toBeVisible();
   await shot('video-article');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('课程: a swipe of the course pager selects its tab and loads its list', async ({ page }) => {
+    const asked = courseListRequests(page);
+    await page.goto('/');
+    await tabs(page);
+    await page.getByRole('tab', { name: '社区' }).click();
+    await (await text(page, '查看更多')).click();
+    await text(page, '全部课程');
+    await expect(page.getByLabel('高血压居家管理').first()).toBeVisible();
+    expect(asked).toEqual([undefined]);
+
+    const card = await page.getByLabel('高血压居家管理').first().boundingBox();
+    if (!card) throw new Error('no course card on screen');
+    await touchSwipe(page, { x: 300, y: card.y + card.height / 2 }, -240);
+
+    await expect(page.getByRole('tab', { name: '慢病管理' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false');
+    await expect.poll(() => asked).toEqual([undefined, 1]);
+    // the list of "慢病管理" fills the page the pager rests on
+    await expect(page.getByLabel('高血压居家管理').last()).toBeInViewport();
+  });
+});
+
+test('课程: the scrubber seeks once, where a drag ends or a tap lands', async ({ page, signedIn }) => {
+  expect(signedIn.id).toBeTruthy();
+  await page.addInitScript(recordSeeks);
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByLabel('系列课程1').click();
+  await page.getByLabel('家庭自测血压的正确姿势').click();
+  const player = page.getByTestId('simple-video');
+  const bar = player.getByTestId('scrubber-bar');
+  // the controls slide in once the video is ready, and stay for six seconds
+  await expect(player.getByTestId('simple-video-centre')).toBeVisible();
+  const playerBox = await player.boundingBox();
+  if (!playerBox) throw new Error('the player is not on screen');
+  await expect
+    .poll(async () => {
+      const b = await bar.boundingBox();
+      return b !== null && b.y + b.height <= playerBox.y + playerBox.height + 0.5;
+    })
+    .toBe(true);
+  const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
+  expect(duration).toBeGreaterThan(1);
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('the scrubber is not on screen');
+  const y = box.y + box.height / 2;
+  const seeks = () => page.evaluate(() => (window as unknown as { __seeks: number[] }).__seeks);
+  await page.evaluate(() => {
+    (window as unknown as { __seeks: number[] }).__seeks = [];
+  });
+
+  // a drag from 20 % to 70 % of the bar
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.05 * i), y);
+  await page.mouse.up();
+  await expect.poll(seeks).toHaveLength(1);
+  await page.waitForTimeout(500);
+  expect((await seeks())[0]).toBeCloseTo(duration * 0.7, 1);
+  expect(await seeks()).toHaveLength(1);
+
+  // a tap at 30 %
+  await page.mouse.click(box.x + box.width * 0.3, y);
+  await expect.poll(seeks).toHaveLength(2);
+  expect((await seeks())[1]).toBeCloseTo(duration * 0.3, 1);
 });

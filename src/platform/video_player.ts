@@ -47,7 +47,11 @@ export interface VideoPlayerHandle {
   isReady(): boolean;
   play(): void;
   pause(): void;
-  seekTo(seconds: number): void;
+  /**
+   * Moves to `seconds`. Resolves once the player reports the new position reached, or when it is released;
+   * a platform that tells nothing resolves after its own short wait.
+   */
+  seekTo(seconds: number): Promise<void>;
   /** The state now. */
   status(): VideoPlayerStatus;
   /** The player's own volume, 0 to 1. */
@@ -90,6 +94,25 @@ export function getVideoPlayer(): VideoPlayerService {
 /** Puts a player service in place of the platform's one; null goes back to the platform's. */
 export function setVideoPlayerForTest(next: VideoPlayerService | null): void {
   service = next;
+}
+
+/** How long a control waits for a seek before it goes on as if the seek had finished. */
+export const SEEK_WAIT_LIMIT_MS = 1000;
+
+/** Seeks and waits until the player has got there, but no longer than `limitMs`. */
+export function seekAndWait(
+  player: VideoPlayerHandle,
+  seconds: number,
+  limitMs = SEEK_WAIT_LIMIT_MS,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    player.seekTo(seconds).then(done, done);
+  });
 }
 
 /**

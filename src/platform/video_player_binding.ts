@@ -1,9 +1,10 @@
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { LogUtil } from '../utils/log_util';
 import {
   IDLE_STATUS,
+  SEEK_WAIT_LIMIT_MS,
   type VideoPlayerEvent,
   type VideoPlayerHandle,
   type VideoPlayerOptions,
@@ -11,6 +12,7 @@ import {
   type VideoPlayerStatus,
   type VideoSurfaceProps,
 } from './video_player';
+import { watchSeek, type SeekWatch } from './video_player_seek';
 
 const TAG = '###VideoPlayer###';
 /** What the controls show when the video cannot be played; the platform's own words go to the log. */
@@ -35,6 +37,9 @@ class ExpoVideoHandle implements VideoPlayerHandle {
   private speedKbps: number | null = null;
   // The last progress report, to estimate the download speed from the buffer's growth.
   private lastBuffer: { seconds: number; at: number } | null = null;
+  // The view that shows the player (its <video> on the web tells when a seek has finished).
+  private view: unknown = null;
+  private readonly seeks = new Set<SeekWatch>();
 
   constructor(
     readonly url: string,
@@ -117,10 +122,23 @@ class ExpoVideoHandle implements VideoPlayerHandle {
     if (!this.released) this.player.pause();
   }
 
-  seekTo(seconds: number): void {
-    if (this.released) return;
+  seekTo(seconds: number): Promise<void> {
+    if (this.released) return Promise.resolve();
+    const watch = watchSeek(this.player, this.view, seconds);
+    this.seeks.add(watch);
+    // A seek the platform never reports done (a source not loaded yet) is let go.
+    const cap = setTimeout(() => watch.cancel(), SEEK_WAIT_LIMIT_MS);
     this.player.currentTime = seconds;
     this.changed();
+    return watch.done.then(() => {
+      clearTimeout(cap);
+      this.seeks.delete(watch);
+      this.changed();
+    });
+  }
+
+  showIn(view: unknown): void {
+    this.view = view;
   }
 
   status(): VideoPlayerStatus {
@@ -164,6 +182,7 @@ class ExpoVideoHandle implements VideoPlayerHandle {
     this.released = true;
     this.listeners.clear();
     this.changeListeners.clear();
+    for (const seek of Array.from(this.seeks)) seek.cancel();
     for (const s of this.subscriptions) s.remove();
     this.player.pause();
     this.player.release();
@@ -171,7 +190,14 @@ class ExpoVideoHandle implements VideoPlayerHandle {
 }
 
 function ExpoVideoSurface({ player, style, contentFit = 'contain' }: VideoSurfaceProps) {
+  const ref = useCallback(
+    (view: VideoView | null) => {
+      if (player instanceof ExpoVideoHandle) player.showIn(view);
+    },
+    [player],
+  );
   return createElement(VideoView, {
+    ref,
     player: players.get(player) ?? null,
     style,
     contentFit,

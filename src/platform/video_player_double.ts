@@ -24,6 +24,9 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
   released = false;
   /** Every call in order: "play", "pause", "seek:<s>". */
   readonly calls: string[] = [];
+  /** While set, a seek stays under way until `finishSeeks` (or the release). */
+  holdSeeks = false;
+  private pendingSeeks: (() => void)[] = [];
   private ready = false;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
   private readonly changeListeners = new Set<() => void>();
@@ -51,10 +54,17 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
     this.changed();
   }
 
-  seekTo(seconds: number): void {
+  seekTo(seconds: number): Promise<void> {
     this.calls.push(`seek:${seconds}`);
     this.position = seconds;
     this.changed();
+    if (!this.holdSeeks || this.released) return Promise.resolve();
+    return new Promise((resolve) => this.pendingSeeks.push(resolve));
+  }
+
+  /** The seeks under way report that they have finished. */
+  finishSeeks(): void {
+    for (const resolve of this.pendingSeeks.splice(0)) resolve();
   }
 
   status(): VideoPlayerStatus {
@@ -95,6 +105,7 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
   release(): void {
     this.released = true;
     this.playing = false;
+    this.finishSeeks();
     this.listeners.clear();
     this.changeListeners.clear();
   }

@@ -11,8 +11,8 @@ import type { PagedList } from './use_paged_list';
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactElement | null;
-  /** The page's own empty text and picture. */
-  emptyText: string;
+  /** The page's own empty text and picture; null shows an empty list as the list itself (footer and all). */
+  emptyText: string | null;
   emptyImage?: ReactElement | null;
   header?: ReactElement | null;
   padding?: StyleProp<ViewStyle>;
@@ -46,7 +46,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     );
   }
   if (list.firstLoadFailed) return <PageNetWorkWidget onTap={() => void list.retry()} />;
-  if (list.rows.length === 0) return <PageEmptyWidget text={emptyText} image={emptyImage} />;
+  if (list.rows.length === 0 && emptyText !== null) {
+    return <PageEmptyWidget text={emptyText} image={emptyImage} />;
+  }
   return (
     <ScrollRefreshList
       hasMore={list.hasMore}

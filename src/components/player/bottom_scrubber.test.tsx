@@ -38,28 +38,41 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BottomScrubber', () => {
-  it('seeks where a finger rests on the bar, without pausing', async () => {
+  it('seeks where a tap lands once it lifts, without pausing', async () => {
     const p = player({ playing: true });
     showScrubber(p);
     await act(async () =>
-      fireGestureHandler(getByGestureTestId('scrubber-tap'), [{ state: State.BEGAN, x: 50 }]),
+      fireGestureHandler(getByGestureTestId('scrubber-tap'), [
+        { state: State.BEGAN, x: 50 },
+        { state: State.END, x: 50 },
+      ]),
     );
     expect(p.calls).toEqual(['seek:25']);
     expect(p.playing).toBe(true);
   });
 
-  it('pauses a playing video while dragged, follows the finger and plays again after the seek', async () => {
+  it('seeks once, where a drag from 20 % to 70 % ends, and plays again only after that seek', async () => {
     const p = player({ playing: true });
+    p.holdSeeks = true;
     showScrubber(p);
-    await act(async () =>
+    // the touch went down as a tap too; moving on made it a drag
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('scrubber-tap'), [
+        { state: State.BEGAN, x: 40 },
+        { state: State.FAILED, x: 50 },
+      ]);
       fireGestureHandler(getByGestureTestId('scrubber-drag'), [
-        { state: State.BEGAN, x: 20 },
-        { state: State.ACTIVE, x: 30 },
-        { state: State.ACTIVE, x: 150 },
-        { state: State.END, x: 150 },
-      ]),
-    );
-    expect(p.calls).toEqual(['pause', 'seek:75', 'play']);
+        { state: State.BEGAN, x: 40 },
+        { state: State.ACTIVE, x: 50 },
+        { state: State.ACTIVE, x: 140 },
+        { state: State.END, x: 140 },
+      ]);
+    });
+    expect(p.calls).toEqual(['pause', 'seek:70']);
+    // the left time stays at the chosen position while the seek runs
+    expect(screen.getByText('01:10')).toBeTruthy();
+    await act(async () => p.finishSeeks());
+    expect(p.calls).toEqual(['pause', 'seek:70', 'play']);
   });
 
   it('makes no seek before the video is ready', async () => {

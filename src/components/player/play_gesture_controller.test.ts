@@ -1,4 +1,5 @@
 import { FakeBrightness } from '../../platform/brightness_double';
+import { SEEK_WAIT_LIMIT_MS } from '../../platform/video_player';
 import { FakeVideoPlayer } from '../../platform/video_player_double';
 import { FakeVolume } from '../../platform/volume_double';
 import { levelIcon, lockAxis, Throttle } from './gesture_rules';
@@ -111,15 +112,37 @@ describe('drags on the video', () => {
     expect(lockAxis(dx, dy)).toBe(axis);
   });
 
-  it('pauses a playing video at the start of a seek and plays it again only after the seek', async () => {
+  it('pauses a playing video at the start of a seek and plays it again only once the seek has finished', async () => {
     const t = setUp({ playing: true });
+    t.player.holdSeeks = true;
     await drag(t.gesture, 100, 15, 0);
     expect(t.player.calls).toEqual(['pause']);
     expect(t.gesture.overlay().isSeeking).toBe(true);
     const ended = t.gesture.end();
+    await settle();
     expect(t.player.calls).toEqual(['pause', 'seek:32']);
+    expect(t.gesture.overlay()).toMatchObject({ isSeeking: true, seekPositionMs: 32_000 });
+    t.player.finishSeeks();
     await ended;
     expect(t.player.calls).toEqual(['pause', 'seek:32', 'play']);
+    expect(t.gesture.overlay().isSeeking).toBe(false);
+  });
+
+  it('plays again after a short wait when the player never reports the seek finished', async () => {
+    const t = setUp({ playing: true });
+    t.player.holdSeeks = true;
+    await drag(t.gesture, 100, 15, 0);
+    jest.useFakeTimers();
+    try {
+      const ended = t.gesture.end();
+      await jest.advanceTimersByTimeAsync(SEEK_WAIT_LIMIT_MS - 1);
+      expect(t.player.calls).toEqual(['pause', 'seek:32']);
+      await jest.advanceTimersByTimeAsync(1);
+      await ended;
+      expect(t.player.calls).toEqual(['pause', 'seek:32', 'play']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves a paused video paused at its new position', async () => {

@@ -1,5 +1,5 @@
 import type { BrightnessService } from '../../platform/brightness';
-import type { VideoPlayerHandle } from '../../platform/video_player';
+import { seekAndWait, type VideoPlayerHandle } from '../../platform/video_player';
 import type { VolumeService } from '../../platform/volume';
 import { LogUtil } from '../../utils/log_util';
 import {
@@ -146,8 +146,7 @@ export class PlayGestureController {
     const target = this.seekPositionMs;
     if (target === null) return;
     const player = this.deps.player();
-    player.seekTo(target / 1000);
-    await Promise.resolve();
+    await seekAndWait(player, target / 1000);
     this.seekPositionMs = null;
     if (this.wasPlaying) player.play();
     this.isSeeking = false;

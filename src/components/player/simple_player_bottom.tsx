@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
-import type { VideoPlayerHandle, VideoPlayerStatus } from '../../platform/video_player';
+import { seekAndWait, type VideoPlayerHandle, type VideoPlayerStatus } from '../../platform/video_player';
 import { SizeUtil } from '../../utils/size_util';
 import { TimeUtil } from '../../utils/time_util';
 import { GradientBand } from './gradient_band';
@@ -19,6 +19,10 @@ const BUFFER_TRACK = ColorConfig.rgba(0x7a8667d7);
 const BUFFER_FILL = ColorConfig.rgba(0xccffffff);
 const PLAYED = ColorConfig.rgba(0xff8667d7);
 const BAR_HEIGHT = 3;
+/** Pixels a finger moves along the bar before the touch is a drag, and no longer a tap. */
+const DRAG_START = 5;
+/** A finger may rest on the bar this long and still seek where it lifts. */
+const REST_LIMIT_MS = 60_000;
 
 export interface BottomScrubberProps {
   controller: VideoPlayerHandle;
@@ -48,17 +52,18 @@ class ScrubberTouch {
   private async seek(player: VideoPlayerHandle): Promise<void> {
     const target = this.target;
     if (target === null) return;
-    player.seekTo(target / 1000);
-    await Promise.resolve();
+    await seekAndWait(player, target / 1000);
+    // A touch that came meanwhile shows its own position.
+    if (this.target !== target || this.drag) return;
     this.target = null;
     this.show(null);
   }
 
-  /** A finger rests on the bar: seek there, without pausing. */
-  down(player: VideoPlayerHandle, x: number, behaving?: () => void): void {
+  /** A tap lifts where it landed: seek there, without pausing. */
+  async tap(player: VideoPlayerHandle, x: number, behaving?: () => void): Promise<void> {
     if (!player.isReady()) return;
     this.pick(player, x, behaving);
-    void this.seek(player);
+    await this.seek(player);
   }
 
   dragStart(player: VideoPlayerHandle, x: number, behaving?: () => void): void {
@@ -83,20 +88,26 @@ class ScrubberTouch {
 }
 
 /**
- * The played and buffered bars between the two times. A finger resting on the bar seeks there; a drag
- * pauses a playing video, follows the finger and seeks when it lifts, then plays again.
+ * The played and buffered bars between the two times. A tap seeks where it landed; a drag pauses a playing
+ * video, follows the finger and seeks when it lifts, then plays again once the seek has finished.
  */
 export function BottomScrubber({ controller, status, behavingCallBack }: BottomScrubberProps) {
   const [seekPositionMs, setSeekPositionMs] = useState<number | null>(null);
   const [touch] = useState(() => new ScrubberTouch(setSeekPositionMs));
 
+  // The video moves when the finger lifts: a tap where it landed, a drag where it ended. A touch that
+  // becomes a drag is no tap.
   const tap = Gesture.Tap()
     .runOnJS(true)
-    .onBegin((e) => touch.down(controller, e.x, behavingCallBack))
+    .maxDistance(DRAG_START)
+    .maxDuration(REST_LIMIT_MS)
+    .onEnd((e, success) => {
+      if (success) void touch.tap(controller, e.x, behavingCallBack);
+    })
     .withTestId('scrubber-tap');
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .activeOffsetX([-5, 5])
+    .activeOffsetX([-DRAG_START, DRAG_START])
     .onStart((e) => touch.dragStart(controller, e.x, behavingCallBack))
     .onUpdate((e) => touch.dragUpdate(controller, e.x, behavingCallBack))
     .onFinalize(() => {
@@ -110,7 +121,7 @@ export function BottomScrubber({ controller, status, behavingCallBack }: BottomS
       <View style={[styles.leftTime, { marginRight: SizeUtil.size(16) }]}>
         <Text style={[styles.time, { fontSize: SizeUtil.size(24) }]}>{TimeUtil.formatDuration(shownMs)}</Text>
       </View>
-      <GestureDetector gesture={Gesture.Simultaneous(tap, pan)}>
+      <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
         <View
           style={[styles.touch, { height: SizeUtil.size(88) }]}
           testID="scrubber-bar"

@@ -105,14 +105,17 @@ describe('SimpleVideo', () => {
     expect(centreButton()).not.toBeNull();
   });
 
-  it('rewinds and pauses at the end of the video and toggles the controls once', async () => {
+  it('rewinds at the end of the video, pauses once the seek has finished and toggles the controls once', async () => {
     show();
     await ready();
     act(() => jest.advanceTimersByTime(6_000));
     const player = players.last();
     act(() => player.play());
     player.calls.length = 0;
+    player.holdSeeks = true;
     await act(async () => player.finish());
+    expect(player.calls).toEqual(['seek:0']);
+    await act(async () => player.finishSeeks());
     expect(player.calls).toEqual(['seek:0', 'pause']);
     expect(centreButton()).not.toBeNull();
   });

@@ -9,6 +9,7 @@ import { getScreenMode } from '../../platform/screen_mode';
 import {
   getVideoPlayer,
   IDLE_STATUS,
+  seekAndWait,
   whenReady,
   type VideoPlayerHandle,
   type VideoPlayerStatus,
@@ -119,8 +120,7 @@ export function SimpleVideo({ info, url, coverUrl, onFullScreenChanged }: Simple
     // The end is reported once: back to the start, paused, and the controls toggle.
     const stopEvents = next.subscribe((event) => {
       if (event !== 'ended') return;
-      next.seekTo(0);
-      void Promise.resolve().then(() => {
+      void seekAndWait(next, 0).then(() => {
         if (!live) return;
         next.pause();
         visibility.toggle();

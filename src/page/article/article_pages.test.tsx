@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { playerDoubles } from '../../components/player/player_test_doubles';
@@ -6,6 +6,7 @@ import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
 import { RouteConfig } from '../../configs/route';
 import { courseScreens } from '../../configs/screens/course_screens';
+import { finishSignIn } from '../../test/finish_sign_in';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, signIn } from '../../test/test_backend';
@@ -74,12 +75,25 @@ describe('ArticleDetailPage', () => {
     ]);
   });
 
-  it('sends a guest to sign in and reads the article again after it', async () => {
-    const app = await openArticle('502', { signedIn: false });
-    fireEvent.press(screen.getByText('收藏'));
-    await waitFor(() => expect(app.route()).toBe('LoginWxPage'));
-    expect(sent(ApiConfig.collectOrCancelCourse)).toEqual([]);
-  });
+  it.each`
+    what                                                      | isNew    | overlay
+    ${'with the overlay'}                                     | ${false} | ${true}
+    ${"without the overlay when a newcomer's reward follows"} | ${true}  | ${false}
+  `(
+    'sends a guest to sign in instead of collecting, then reads the article again $what',
+    async ({ isNew, overlay }) => {
+      const app = await openArticle('502', { signedIn: false });
+      fireEvent.press(screen.getByText('收藏'));
+      await waitFor(() => expect(app.route()).toBe('LoginWxPage'));
+      expect(sent(ApiConfig.collectOrCancelCourse)).toEqual([]);
+      expect(await finishSignIn(app, session.backend, isNew)).toBe(overlay);
+      // the signed-in user has collected this article; the collect itself is not repeated
+      await screen.findByText('已收藏');
+      expect(app.route()).toBe('ArticleDetailPage');
+      expect(sent(ApiConfig.getArticleById)).toEqual([{ id: '502' }, { id: '502' }]);
+      expect(sent(ApiConfig.collectOrCancelCourse)).toEqual([]);
+    },
+  );
 
   it.each([
     ['每天走一万步，真的适合所有人吗？', 'ArticleDetailPage', '502'],
@@ -90,6 +104,8 @@ describe('ArticleDetailPage', () => {
     expect(app.stack().at(-1)?.params).toMatchObject({ id });
     // pages pile up above the article
     expect(app.opened().map((r) => r.name)).toEqual(['ArticleDetailPage', screenName]);
+    // the pushed page's transition and its player's first animations run out inside the test
+    await act(() => new Promise<void>((r) => setTimeout(r, 1000)));
   });
 });
 

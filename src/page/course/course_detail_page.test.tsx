@@ -11,6 +11,7 @@ import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
 import { setVolumeServiceForTest } from '../../platform/volume';
 import { FakeVolume } from '../../platform/volume_double';
+import { finishSignIn } from '../../test/finish_sign_in';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, signIn } from '../../test/test_backend';
@@ -48,6 +49,8 @@ async function openCourse(id: string, { signedIn = true } = {}) {
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
+// A pushed video page's transition and its player's first animations run out inside the test.
+const comeToRest = () => act(() => new Promise<void>((r) => setTimeout(r, 1000)));
 
 describe('CourseDetailPage', () => {
   it('shows the course, numbers its episodes and shows the description without its script', async () => {
@@ -84,18 +87,48 @@ describe('CourseDetailPage', () => {
     ]);
   });
 
-  it('sends a guest to sign in instead of collecting or studying', async () => {
-    const app = await openCourse('13', { signedIn: false });
-    fireEvent.press(screen.getByText('收藏'));
-    await waitFor(() => expect(app.route()).toBe('LoginWxPage'));
-    expect(sent(ApiConfig.courseCollectOrCancelCourse)).toEqual([]);
-  });
+  it.each`
+    what                                                      | isNew    | overlay
+    ${'with the overlay'}                                     | ${false} | ${true}
+    ${"without the overlay when a newcomer's reward follows"} | ${true}  | ${false}
+  `(
+    'sends a guest to sign in instead of collecting, then reads the course again $what',
+    async ({ isNew, overlay }) => {
+      const app = await openCourse('12', { signedIn: false });
+      fireEvent.press(screen.getByText('收藏'));
+      await waitFor(() => expect(app.route()).toBe('LoginWxPage'));
+      expect(await finishSignIn(app, session.backend, isNew)).toBe(overlay);
+      // the signed-in user has collected this course; the collect itself is not repeated
+      await screen.findByText('已收藏');
+      expect(app.route()).toBe('CourseDetailPage');
+      expect(sent(ApiConfig.getCourseById)).toEqual([{ id: '12' }, { id: '12' }]);
+      expect(sent(ApiConfig.courseCollectOrCancelCourse)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['"马上学习"', () => screen.getByText('马上学习')],
+    ['an episode', () => screen.getByLabelText('家庭自测血压的正确姿势')],
+  ])(
+    'sends a guest who taps %s to sign in, then reads the course again and opens no episode',
+    async (_what, target) => {
+      const app = await openCourse('12', { signedIn: false });
+      fireEvent.press(target());
+      await waitFor(() => expect(app.route()).toBe('LoginWxPage'));
+      await finishSignIn(app, session.backend);
+      await screen.findByText('已收藏');
+      await settle();
+      expect(app.names()).toEqual(['Caller', 'CourseDetailPage']);
+      expect(sent(ApiConfig.getCourseById)).toEqual([{ id: '12' }, { id: '12' }]);
+    },
+  );
 
   it('opens the video page at the tapped tile, studying the course', async () => {
     const app = await openCourse('13');
     await app.open(() => fireEvent.press(screen.getByLabelText('叶酸与铁怎么补')), 'CourseVideoPage');
     expect(app.stack().at(-1)?.params).toMatchObject({ selectIndex: 1 });
     expect(sent(ApiConfig.getCourseById).at(-1)).toEqual({ id: '13', studyFlag: 1 });
+    await comeToRest();
   });
 
   it('keeps "马上学习" disabled for a course without episodes; a blank target group still shows', async () => {

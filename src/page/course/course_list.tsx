@@ -26,7 +26,8 @@ export function CourseList({ page, courseClassifyId }: { page: PageRef; courseCl
     <View style={styles.tab}>
       <PagedListView
         list={list}
-        emptyText="暂无课程"
+        // A classification without courses shows only the list's (empty) footer.
+        emptyText={null}
         padding={{ paddingHorizontal: SizeUtil.size(32), paddingTop: SizeUtil.size(8) }}
         renderRow={(course) => (
           <InkWell

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -44,5 +45,34 @@ describe('CoursePage', () => {
     expect(screen.getAllByText(/人已学习/)[0].props.children).toBe('时长146分钟  1.2万人已学习');
     await app.open(() => fireEvent.press(screen.getByLabelText('高血压居家管理')), 'CourseDetailPage');
     await waitFor(() => expect(sent(ApiConfig.getCourseById)).toEqual([{ id: '12' }]));
+  });
+
+  it('shows a classification without courses as the bare list, with an empty footer, still refreshable', async () => {
+    await openCourses();
+    fireEvent.press(screen.getByText('中医养生'));
+    await waitFor(() => expect(screen.getAllByTestId('scroll-refresh-list')).toHaveLength(2));
+    expect(screen.queryByTestId('page-empty')).toBeNull();
+    expect(screen.queryByText('暂无课程')).toBeNull();
+    const footers = screen.getAllByTestId('load-more');
+    expect(footers.at(-1)).toHaveTextContent('');
+    const list = screen.getAllByTestId('scroll-refresh-list').at(-1)!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(sent(ApiConfig.getCourseList).filter((d) => d.courseClassifyId === 7)).toEqual([
+      { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
+      { pageIndex: 1, pageSize: 20, courseClassifyId: 7 },
+    ]);
+  });
+
+  it('builds only the tapped tab when the pager passes other pages on its way there', async () => {
+    await openCourses();
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('course-pager');
+    fireEvent.press(screen.getByText('儿童健康'));
+    for (const x of [width, 2 * width, 3 * width]) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    }
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(sent(ApiConfig.getCourseList).map((d) => d.courseClassifyId)).toEqual([undefined, 3]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('儿童健康');
   });
 });

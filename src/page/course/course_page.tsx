@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,11 @@ import { useScreenParams } from '../../configs/screen_params';
 import { SizeUtil } from '../../utils/size_util';
 import { CourseList } from './course_list';
 import { classifiesOfAnswer } from './course_record';
+
+/** How long the pager's scroll events pause before it counts as stopped. */
+const REST_MS = 120;
+/** How near a page's start, in pages, the pager must stop to be on that page. */
+const AT_PAGE = 0.02;
 
 /** "全部课程": a tab per classification ("全部" first) over the swipeable course lists. */
 export function CoursePage() {
@@ -21,11 +26,40 @@ export function CoursePage() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const tabs = useRef<ScrollView>(null);
+  // The page a tab's tap scrolls to: the pages it passes on the way are not built.
+  const tapped = useRef<number | null>(null);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
 
+  const build = (...pages: number[]) => {
+    const fresh = pages.filter((p) => p >= 0 && p < classifies.length);
+    setShown((s) => (fresh.every((p) => s.has(p)) ? s : new Set([...s, ...fresh])));
+  };
   const select = (next: number, scroll: boolean) => {
     setIndex(next);
-    setShown((s) => (s.has(next) ? s : new Set([...s, next])));
-    if (scroll) pager.current?.scrollTo({ x: next * width, animated: true });
+    build(next);
+    if (!scroll) return;
+    tapped.current = next;
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  // The pager has stopped on a page: that page's tab is selected.
+  const settle = (x: number) => {
+    clearTimeout(rest.current);
+    if (width <= 0) return;
+    const at = x / width;
+    const page = Math.round(at);
+    if (Math.abs(at - page) > AT_PAGE) return;
+    tapped.current = null;
+    select(page, false);
+  };
+  // A swipe builds each page as it slides into view; the browser reports no end of the momentum, so the
+  // pager counts as stopped once its scroll events pause.
+  const follow = (x: number) => {
+    if (width <= 0) return;
+    const at = x / width;
+    if (tapped.current === null) build(Math.floor(at + AT_PAGE), Math.ceil(at - AT_PAGE));
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => settle(x), REST_MS);
   };
 
   const s = makeStyles();
@@ -39,6 +73,7 @@ export function CoursePage() {
               key={`${c.id}-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => select(i, true)}
               style={s.tab}
             >
@@ -50,10 +85,13 @@ export function CoursePage() {
         <View style={s.divider} />
         <ScrollView
           ref={pager}
+          testID="course-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(e) => select(Math.round(e.nativeEvent.contentOffset.x / width), false)}
+          scrollEventThrottle={16}
+          onScroll={(e) => follow(e.nativeEvent.contentOffset.x)}
+          onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
           style={s.body}
         >
           {classifies.map((c, i) => (

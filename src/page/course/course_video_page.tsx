@@ -54,11 +54,19 @@ export function CourseVideoPage() {
     statisticsPlay(course.courseVideos[i]);
   };
 
+  // One recommended course at a time; its answer closes this page only while the page is still there.
+  const openingRecommended = useRef(false);
   const openRecommended = async (id: string) => {
-    const answer = await Request.loadData(page, ApiConfig.getCourseById, { param: { id } });
-    if (!answer) return;
-    PublicUtil.popNavigator(page);
-    callBack?.(answer);
+    if (openingRecommended.current) return;
+    openingRecommended.current = true;
+    try {
+      const answer = await Request.loadData(page, ApiConfig.getCourseById, { param: { id } });
+      if (!answer || !page.isMounted()) return;
+      PublicUtil.popNavigator(page);
+      callBack?.(answer);
+    } finally {
+      openingRecommended.current = false;
+    }
   };
 
   const s = makeStyles();
