@@ -141,6 +141,25 @@ describe('alert', () => {
     expect(screen.getAllByRole('button')).toHaveLength(texts.length);
   });
 
+  it("a closed alert's layer stays a moment with its buttons dead; a new alert meanwhile shows at once", () => {
+    jest.useFakeTimers();
+    renderApp();
+    const okEvent = jest.fn();
+    act(() => DialogUtil.show(null, '确定收到该笔订单吗？', { cancelTxt: '取消', okTxt: '确定', okEvent }));
+    const ok = screen.getByText('确定');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    expect(okEvent).toHaveBeenCalledTimes(1);
+    const layer = () => screen.queryByTestId('dialog-barrier', { includeHiddenElements: true });
+    act(() => jest.advanceTimersByTime(200));
+    expect(layer()).toBeTruthy();
+    act(() => DialogUtil.show(null, '登录失效，请从新登录！', { okTxt: '确定', okEvent }));
+    fireEvent.press(screen.getByText('确定'));
+    expect(okEvent).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(250));
+    expect(layer()).toBeNull();
+  });
+
   it('the back action closes the alert without its event and pops no page', () => {
     const pressBack = captureBack();
     const { route } = renderApp();
