@@ -8,11 +8,17 @@ export interface ClosingOverlay<T> {
 }
 
 /**
+ * How long a closed overlay's layer still takes taps: the longest a double tap takes, a desktop's default
+ * double-click time. A busy page handles the second tap late, so the window is not the bare finger's gap.
+ */
+export const CLOSED_LAYER_HOLD_MS = 500;
+
+/**
  * An overlay whose layer outlives it by `holdMs`, so the second tap of a double tap on its button, and a
  * tap the browser repeats after a touch, end on the layer and not on the page beneath. `value` null closes
  * it; a new value shows at once, also in place of one that has just closed.
  */
-export function useClosingOverlay<T>(value: T | null, holdMs: number): ClosingOverlay<T> {
+export function useClosingOverlay<T>(value: T | null, holdMs = CLOSED_LAYER_HOLD_MS): ClosingOverlay<T> {
   const [drawn, setDrawn] = useState<T | null>(value);
   if (value !== null && value !== drawn) setDrawn(value);
   const closing = value === null && drawn !== null;

@@ -11,9 +11,6 @@ import { OverlayOrder, useOverlayBack } from './overlay_layers';
 // The dim behind an iOS alert.
 const BARRIER = ColorConfig.rgba(0x33000000);
 
-// How long a closed alert's layer still takes taps: the time an iOS alert takes to fade.
-const HOLD_MS = 250;
-
 const closeDialog = () => DialogUtil.close();
 
 /**
@@ -22,7 +19,7 @@ const closeDialog = () => DialogUtil.close();
  */
 export function DialogHost() {
   const shownDialog = useStore(dialogStore, (s) => s.dialog);
-  const { drawn: dialog, closing } = useClosingOverlay(shownDialog, HOLD_MS);
+  const { drawn: dialog, closing } = useClosingOverlay(shownDialog);
 
   // The system back action closes the alert, and only the alert.
   useOverlayBack(shownDialog !== null, OverlayOrder.alert, closeDialog);

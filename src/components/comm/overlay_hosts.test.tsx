@@ -7,6 +7,7 @@ import { ColorConfig } from '../../configs/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { CLOSED_LAYER_HOLD_MS } from './closing_overlay';
 import { OverlayHosts } from './overlay_hosts';
 
 // The hosts over a real stack whose second page is open, so a stray pop would show up.
@@ -156,7 +157,7 @@ describe('alert', () => {
     act(() => DialogUtil.show(null, '登录失效，请从新登录！', { okTxt: '确定', okEvent }));
     fireEvent.press(screen.getByText('确定'));
     expect(okEvent).toHaveBeenCalledTimes(2);
-    act(() => jest.advanceTimersByTime(250));
+    act(() => jest.advanceTimersByTime(CLOSED_LAYER_HOLD_MS));
     expect(layer()).toBeNull();
   });
 

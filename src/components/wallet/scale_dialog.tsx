@@ -8,8 +8,6 @@ import { OverlayModal } from '../comm/overlay_modal';
 import { SizeUtil } from '../../utils/size_util';
 
 const GROW_MS = 150;
-// How long a closed dialog's layer still takes taps.
-const HOLD_MS = 250;
 /** Design units between the dialog and either screen edge. */
 const SIDE_INSET = 130;
 
@@ -29,7 +27,7 @@ export interface ScaleDialogProps {
  * layer takes taps a moment longer, so the second tap of a double tap never reaches the page.
  */
 export function ScaleDialog({ shown, children, onBarrierTap, onBack }: ScaleDialogProps) {
-  const { drawn, closing } = useClosingOverlay(shown ? true : null, HOLD_MS);
+  const { drawn, closing } = useClosingOverlay(shown ? true : null);
   useRefusedBack(shown && !onBack);
   if (!drawn) return null;
   return (
