@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
-import { expectOnTop, tabs, text } from './ui';
+import { expectOnTop, gone, tabs, text } from './ui';
 
 async function openSettings(page: Page) {
   await page.goto('/');
@@ -59,4 +59,69 @@ test('a toast and an alert raised while a bottom sheet is open are visible and t
   expect(await page.evaluate(() => localStorage.getItem('infoUserId')), `${signedIn.id} is signed out`).toBe(
     '0',
   );
+});
+
+// A double tap on an alert's "确定" over the order list: the first tap confirms and closes it, the second
+// must end on the closing alert, not on the order card beneath.
+test.describe('a double tap on a confirm alert over the order list', () => {
+  // a phone: the browser also clicks where a touch ended
+  test.use({ hasTouch: true });
+  const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+    [
+      'two touches 80 ms apart',
+      async (page, x, y) => {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(80);
+        await page.touchscreen.tap(x, y);
+      },
+    ],
+    ['one double click', (page, x, y) => page.mouse.click(x, y, { clickCount: 2 })],
+    [
+      'two clicks 80 ms apart',
+      async (page, x, y) => {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(80);
+        await page.mouse.click(x, y);
+      },
+    ],
+  ];
+  for (const [name, doubleTap] of taps) {
+    test(`cancels the order once and opens nothing beneath (${name})`, async ({
+      page,
+      backend,
+      signedIn,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.startsWith('/lumoapi/order/app/order/')) asked.push(path.split('/').pop()!);
+      });
+      await page.goto('/');
+      await tabs(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByLabel('我的订单').click();
+      await text(page, '等待激活');
+      // the card of the order waiting for activation lies under the alert's buttons
+      await page.getByLabel('更多').first().click();
+      await (await text(page, '取消')).click();
+      await text(page, '确定取消该笔订单吗？');
+      const box = (await (await text(page, '确定')).boundingBox())!;
+      const under = await page.evaluate(
+        ([x, y]) => document.elementsFromPoint(x, y).some((el) => el.textContent?.includes('家庭医生年卡')),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(under, 'an order card lies under "确定"').toBe(true);
+
+      await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
+      await gone(page, '确定取消该笔订单吗？');
+      await page.waitForTimeout(1000);
+      expect(asked.filter((p) => p === 'cancelOrder')).toHaveLength(1);
+      expect(asked).not.toContain('getOrderDetail');
+      await expect(page).toHaveURL(/order-list-page$/);
+      const orders = (await backend.peek<{ status: number; orderType: number }[]>(
+        `order.users.${signedIn.id}.orders`,
+      ))!;
+      expect(orders.filter((o) => o.status === 7)).toHaveLength(2);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // The wallet and check-in road: the activity list, a last-day check-in and its dialog, a make-up share,
 // binding a card, a withdrawal of 20 and the capital flow of an earlier month.
 import { expect, test } from './fixtures';
-import { back, gone, tabs, text } from './ui';
+import { back, expectOnTop, gone, onScreen, tabs, text } from './ui';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -95,4 +95,61 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
   expect(sent).toEqual({ flowPageType: 2, date: first - 8 * 3600_000, pageIndex: 1, pageSize: 20 });
   await text(page, '暂无资金流水记录');
   await shot('wallet-flow-earlier');
+});
+
+test('the browser\'s back leaves the check-in page in place while "打卡成功" shows, and works once it closed', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.id).toBeGreaterThan(0);
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await text(page, '每日打卡')).click();
+  // day 18 of 21, today not signed yet
+  await (await text(page, '21天早睡早起打卡')).click();
+  await text(page, '签到打卡');
+  await page.getByTestId('check-in-button').click();
+  await text(page, '打卡成功');
+
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/check-in$/);
+  await expect(page.getByText('打卡成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('签到打卡', { exact: true })).toBeVisible();
+
+  await (await text(page, '开心收下2健康币')).click();
+  await gone(page, '打卡成功');
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '每日打卡' })).toBeVisible();
+  await gone(page, '签到打卡');
+  await expect(page).toHaveURL(/check-in-list$/);
+});
+
+test('every row of a long invitation record can be reached with the mouse wheel', async ({
+  page,
+  signedIn,
+  request,
+  shot,
+}) => {
+  const res = await request.post('/__control', { data: { wallet: { userId: signedIn.id, invitees: 20 } } });
+  expect(res.ok()).toBe(true);
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await text(page, '打卡助力')).click();
+  await text(page, '邀请记录');
+  await expect(page.getByTestId('invite-row')).toHaveCount(20);
+  const last = page.getByText('139****0020', { exact: true });
+  expect(await onScreen(page, last), 'the last row starts below the window').toBe(false);
+
+  await page.mouse.move(187, 500);
+  for (let i = 0; i < 20 && !(await onScreen(page, last)); i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  expect(await onScreen(page, last), 'the last row is in the window').toBe(true);
+  await expectOnTop(last);
+  await shot('invite-record-end');
 });

@@ -2,7 +2,7 @@
 // withdrawal, bank cards (bank list, bind, unbind) and the capital flow by month and page type.
 const { DevError, ok } = require('../lib/envelope');
 const { requireLogin } = require('../lib/session');
-const { accountOf, dayStart, flow, monthStart, yuan } = require('../seed/wallet');
+const { DAY_MS, accountOf, dayStart, flow, monthStart, yuan } = require('../seed/wallet');
 
 const PAGE_SIZE_MAX = 100;
 const WITHDRAW_STEP_FEN = 2000;
@@ -152,6 +152,20 @@ function getInvitationRecordList(ctx) {
       invitationTime,
     })),
   );
+}
+
+/** Test switch { userId, invitees: n }: the user's record becomes n invitees, one a day back from today. */
+function control({ state, body }) {
+  const userId = text(body.userId);
+  if (!userId || !Number.isInteger(body.invitees)) return {};
+  const day = dayStart(Date.now());
+  accountOf(state, userId).invitations = Array.from({ length: body.invitees }, (_, i) => ({
+    id: i + 1,
+    inviteeUserPhone: `1390000${String(i + 1).padStart(4, '0')}`,
+    status: i % 2 === 0 ? 2 : 1,
+    invitationTime: day - i * DAY_MS + 9 * 3600000,
+  }));
+  return { invitees: body.invitees };
 }
 
 // ---- wallet and withdrawal ----
@@ -313,4 +327,5 @@ module.exports = {
   '/user/app/uerBankCardRelation/addOrUpdate': addOrUpdate,
   '/user/app/uerBankCardRelation/untieBankCard': untieBankCard,
   '/user/app/userWalletFlow/getByUserId': getFlow,
+  'control:wallet': control,
 };

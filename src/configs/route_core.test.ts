@@ -80,6 +80,33 @@ describe('openRoute', () => {
     if (requests) expect(asked[0].data).toEqual({ id: '7' });
   });
 
+  it('a repeat while the page is opening opens nothing; another page, or the same one afterwards, opens', async () => {
+    SpUtil.setIsLogin(true);
+    const { page, actions } = recordingPage('CallerPage');
+    const first = openRoute(page, { screen: 'LoadApp', preload });
+    const repeat = openRoute(page, { screen: 'LoadApp', preload });
+    const other = openRoute(page, { screen: 'ChatPage' });
+    await expect(Promise.all([first, repeat, other])).resolves.toEqual([true, false, true]);
+    expect(actions.map((a) => a.payload?.name)).toEqual(['ChatPage', 'LoadApp']);
+    expect(asked).toHaveLength(1);
+    await expect(openRoute(page, { screen: 'LoadApp', preload })).resolves.toBe(true);
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['the preload failed', { path: '/test/page', result: 0, message: '商品已下架' }, false],
+    ['the caller left', { path: '/test/page', delayMs: 50 }, true],
+  ])('once an opening ended without a page (%s), the next tap opens it', async (_name, fail, leaves) => {
+    backend.server.state.fail = { ...fail, times: 1 };
+    const gone = recordingPage('CallerPage');
+    const done = openRoute(gone.page, { screen: 'LoadApp', preload });
+    if (leaves) gone.leave();
+    await expect(done).resolves.toBe(false);
+    const { page, actions } = recordingPage('CallerPage');
+    await expect(openRoute(page, { screen: 'LoadApp', preload })).resolves.toBe(true);
+    expect(actions).toHaveLength(1);
+  });
+
   it('opens nothing when the preload fails, after the failure is shown', async () => {
     backend.server.state.fail = { path: '/test/page', result: 0, message: '商品已下架' };
     const { page, actions } = recordingPage('CallerPage');

@@ -55,15 +55,29 @@ function push(page: PageRef, screen: string, params: object, replace: boolean): 
   return true;
 }
 
+// Pages whose route operation is under way. Until the page is pushed the caller still takes taps, so a
+// second tap (a double tap while the page's code or answer is on the way) would push it twice.
+const opening = new Set<string>();
+
 /**
  * The common shape of every route operation: login gate, preload with the overlay (the page's code is
- * fetched meanwhile), then push or replace. Completes with true when the page opened; a failed preload or a
- * caller that left opens nothing.
+ * fetched meanwhile), then push or replace. Completes with true when the page opened; a failed preload, a
+ * caller that left or a repeat while the same page is still opening opens nothing.
  */
 export async function openRoute<K extends ScreenName>(
   page: PageRef,
   options: OpenRouteOptions<K>,
 ): Promise<boolean> {
+  if (opening.has(options.screen)) return false;
+  opening.add(options.screen);
+  try {
+    return await openNow(page, options);
+  } finally {
+    opening.delete(options.screen);
+  }
+}
+
+async function openNow<K extends ScreenName>(page: PageRef, options: OpenRouteOptions<K>): Promise<boolean> {
   if (options.needLogin && !SpUtil.getIsLogin()) {
     openLoginGate(page);
     return false;

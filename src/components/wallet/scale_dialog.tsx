@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
+import { useClosingOverlay } from '../comm/closing_overlay';
 import { OverlayModal } from '../comm/overlay_modal';
 import { SizeUtil } from '../../utils/size_util';
 
@@ -10,18 +12,38 @@ const GROW_MS = 150;
 const SIDE_INSET = 130;
 
 export interface ScaleDialogProps {
+  /** Whether the dialog is up. */
+  shown: boolean;
   children?: ReactNode;
   /** A tap beside the dialog; none: such taps do nothing. */
   onBarrierTap?: () => void;
-  /** The system back action; none: the dialog refuses it. */
+  /** The system back action; none: the dialog refuses it, and the browser's back too. */
   onBack?: () => void;
 }
 
 /**
  * A page's dialog: it grows from nothing over a black 54 % barrier in a modal window, above the page and
- * its sheets and below the app's loading overlay, alerts and toasts. Shown while it is rendered.
+ * its sheets and below the app's loading overlay, alerts and toasts. Once closed it goes at once, but its
+ * layer takes taps a moment longer, so the second tap of a double tap never reaches the page.
  */
-export function ScaleDialog({ children, onBarrierTap, onBack }: ScaleDialogProps) {
+export function ScaleDialog({ shown, children, onBarrierTap, onBack }: ScaleDialogProps) {
+  const { drawn, closing } = useClosingOverlay(shown ? true : null);
+  useRefusedBack(shown && !onBack);
+  if (!drawn) return null;
+  return (
+    <OverlayModal onRequestClose={() => (closing ? undefined : onBack?.())}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, !closing && { backgroundColor: ColorConfig.black54 }]}
+        onPress={() => (closing ? undefined : onBarrierTap?.())}
+      />
+      {closing ? null : <GrowingContent>{children}</GrowingContent>}
+    </OverlayModal>
+  );
+}
+
+function GrowingContent({ children }: { children?: ReactNode }) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const grow = Animated.timing(scale, {
@@ -34,23 +56,27 @@ export function ScaleDialog({ children, onBarrierTap, onBack }: ScaleDialogProps
     return () => grow.stop();
   }, [scale]);
   return (
-    <OverlayModal onRequestClose={() => onBack?.()}>
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: ColorConfig.black54 }]}
-        onPress={() => onBarrierTap?.()}
-      />
-      <View
-        pointerEvents="box-none"
-        style={[styles.centre, { paddingHorizontal: SizeUtil.size(SIDE_INSET) }]}
-      >
-        <Animated.View accessibilityViewIsModal style={[styles.content, { transform: [{ scale }] }]}>
-          {children}
-        </Animated.View>
-      </View>
-    </OverlayModal>
+    <View pointerEvents="box-none" style={[styles.centre, { paddingHorizontal: SizeUtil.size(SIDE_INSET) }]}>
+      <Animated.View accessibilityViewIsModal style={[styles.content, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </View>
   );
+}
+
+/**
+ * While `active`, a back action that would pop the page beneath (the browser's back) is refused. The
+ * system back never gets here: the dialog's modal window takes it.
+ */
+function useRefusedBack(active: boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!active) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const { type } = e.data.action;
+      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') e.preventDefault();
+    });
+  }, [active, navigation]);
 }
 
 const styles = StyleSheet.create({

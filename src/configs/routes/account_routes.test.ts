@@ -33,6 +33,7 @@ describe('account routes', () => {
   it('gotoLoginPhonePage hands over the open id, or none', async () => {
     const { page, actions: dispatched } = recordingPage();
     RouteConfig.gotoLoginPhonePage(page, jest.fn(), { userOpenId: 'oWx1' });
+    await flush();
     RouteConfig.gotoLoginPhonePage(page, jest.fn());
     await flush();
     expect(dispatched.map((a) => a.payload?.params?.userOpenId)).toEqual(['oWx1', null]);

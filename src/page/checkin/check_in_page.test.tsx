@@ -1,7 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppSettings } from '../../configs/app_settings';
 import { ApiConfig } from '../../configs/api';
+import { navigationRef } from '../../configs/navigation_ref';
 import { RouteConfig } from '../../configs/route';
 import { walletScreens } from '../../configs/screens/wallet_screens';
 import { FakeWeChat } from '../../platform/wechat_double';
@@ -10,6 +12,7 @@ import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
+import { waitGone } from '../../test/wait_gone';
 import { dialogStore } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -131,6 +134,35 @@ describe('the check-in page', () => {
       expect(order).toEqual(['callBack:CheckIn']);
     },
   );
+
+  it("the browser's back is refused while a success dialog is up, and pops the page once it has closed", async () => {
+    const app = await openActivity(ORDER.running);
+    // what the browser's back asks of the navigator
+    const browserBack = () => act(() => navigationRef.dispatch(CommonActions.goBack()));
+    fireEvent.press(button());
+    expect(await screen.findByText('打卡成功')).toBeTruthy();
+    browserBack();
+    expect(app.route()).toBe('CheckIn');
+    expect(screen.getByText('打卡成功')).toBeTruthy();
+    fireEvent.press(screen.getByText('开心收下2健康币'));
+    browserBack();
+    expect(app.route()).toBe('Caller');
+  });
+
+  it('a double tap on a dialog control acts once: the layer takes the second tap until it has gone', async () => {
+    const app = await openActivity(ORDER.lastDay);
+    fireEvent.press(button());
+    const go = await screen.findByText('去提现');
+    fireEvent.press(go);
+    fireEvent.press(go);
+    const barrier = () => screen.queryByTestId('dialog-barrier', { includeHiddenElements: true });
+    expect(barrier()).toBeTruthy();
+    expect(screen.queryByText('打卡完成')).toBeNull();
+    await waitGone(barrier, 'the dialog layer');
+    await waitFor(() => expect(app.route()).toBe('WalletWithdrawalPage'));
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+    expect(app.opened().filter((e) => e.name === 'WalletWithdrawalPage')).toHaveLength(1);
+  });
 
   it('last day with missed days: "去补卡" opens the share sheet and shares the activity to a friend', async () => {
     await openActivity(ORDER.lastDayMissed);

@@ -177,24 +177,20 @@ export function CheckIn() {
           ) : null}
         </ScrollView>
       </View>
-      {dialog === CheckInDoneState.Today ? (
-        <ScaleDialog>
-          <TodayCheckSuccess
-            averagePriceFen={checkInEvent.averagePriceFen}
-            dayCount={extendList.length}
-            onClose={() => setDialog(null)}
-          />
-        </ScaleDialog>
-      ) : null}
-      {dialog === CheckInDoneState.AllDay ? (
-        <ScaleDialog>
-          <AllDayCheckSuccess
-            noSignInDay={checkInEvent.noSignInDay}
-            isAllSuccess={checkAllCheckIn(extendList, todayId)}
-            onTapChange={closeThen}
-          />
-        </ScaleDialog>
-      ) : null}
+      <ScaleDialog shown={dialog === CheckInDoneState.Today}>
+        <TodayCheckSuccess
+          averagePriceFen={checkInEvent.averagePriceFen}
+          dayCount={extendList.length}
+          onClose={() => setDialog(null)}
+        />
+      </ScaleDialog>
+      <ScaleDialog shown={dialog === CheckInDoneState.AllDay}>
+        <AllDayCheckSuccess
+          noSignInDay={checkInEvent.noSignInDay}
+          isAllSuccess={checkAllCheckIn(extendList, todayId)}
+          onTapChange={closeThen}
+        />
+      </ScaleDialog>
       {sheet.element}
     </View>
   );

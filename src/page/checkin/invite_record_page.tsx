@@ -43,7 +43,8 @@ export function InviteRecord() {
       {recordList.length === 0 ? (
         <PageEmptyWidget text="还没有邀请记录哦" />
       ) : (
-        <ScrollView scrollEnabled={false} contentContainerStyle={{ padding: s(32), paddingBottom: 0 }}>
+        // A long record scrolls, so every invitee can be reached.
+        <ScrollView testID="invite-record" contentContainerStyle={{ padding: s(32) }}>
           <View
             style={{
               height: s(88),

@@ -151,11 +151,9 @@ export function WalletWithdrawalPage() {
       >
         <Text style={{ color: ColorConfig.white, fontWeight: 'bold', fontSize: f(32) }}>立即提现</Text>
       </InkWell>
-      {success ? (
-        <ScaleDialog onBarrierTap={() => setSuccess(false)} onBack={() => setSuccess(false)}>
-          <BankWithDraw onDone={done} />
-        </ScaleDialog>
-      ) : null}
+      <ScaleDialog shown={success} onBarrierTap={() => setSuccess(false)} onBack={() => setSuccess(false)}>
+        <BankWithDraw onDone={done} />
+      </ScaleDialog>
     </View>
   );
 }
