@@ -183,12 +183,15 @@ function getWallet(ctx) {
   return ok(data);
 }
 
-/** A yuan amount as typed ("20", "40.5", "60.00") in whole fen; null when it is no such amount. */
+/**
+ * A yuan amount in whole fen, read as the app's amount box reads it: digits with at most one point, which may
+ * stand first or last ("20.", ".5"), cents after the second decimal dropped; null when it is no number.
+ */
 function fenOfText(value) {
-  const t = text(value);
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(t);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0'));
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text(value));
+  if (!m || (m[1] === '' && (m[2] || '') === '')) return null;
+  const whole = m[1] === '' ? 0 : Number(m[1]);
+  return whole * 100 + Number((m[2] || '').slice(0, 2).padEnd(2, '0'));
 }
 
 function withDraw(ctx) {
