@@ -1,6 +1,7 @@
 // Wallet and check-in: the activity list and one activity, the check-in, invitations, the wallet with its
 // withdrawal, bank cards (bank list, bind, unbind) and the capital flow by month and page type.
 const { DevError, ok } = require('../lib/envelope');
+const { localPage } = require('../lib/local_pages');
 const { requireLogin } = require('../lib/session');
 const { accountOf, dayStart, flow, monthStart, yuan } = require('../seed/wallet');
 
@@ -106,7 +107,12 @@ function getOrderSignIn(ctx) {
       signTime: d.signTime,
       status: d.status,
     })),
-    share: { ...activity.share },
+    share: {
+      path: localPage(activity.share.page, ctx.settings),
+      image: activity.share.image,
+      title: activity.share.title,
+      description: activity.share.description,
+    },
   });
 }
 
