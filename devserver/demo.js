@@ -9,8 +9,11 @@ const ROOT = path.join(__dirname, '..');
 const PORT = Number(process.env.LUMO_DEV_PORT || 8787);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-/** The settings of a build that talks to the local back end on `origin`. */
-function buildEnv(origin, base = process.env) {
+/**
+ * The settings of a build that talks to the local back end on `origin`. `switches`: the browser tests' build,
+ * whose WeChat stand-in asks the back end's control address how each payment ends.
+ */
+function buildEnv(origin, base = process.env, { switches = false } = {}) {
   return {
     ...base,
     LUMO_PROD_API_HOST: `${origin}/`,
@@ -22,18 +25,18 @@ function buildEnv(origin, base = process.env) {
     LUMO_STATIC_HOST: `${origin}/static`,
     LUMO_WX_UNIVERSAL_LINK: `${origin}/app/`,
     LUMO_PARTNER_APP_STORE_URL: `${origin}/img/tabs/partner_app.html`,
-    LUMO_DEMO: '1',
+    LUMO_DEMO: switches ? 'switches' : '1',
     EXPO_OFFLINE: '1',
     CI: '1',
   };
 }
 
 /** Exports the web app into `outDir`; throws when the export fails. `quiet` prints the log only then. */
-function buildWeb(outDir, origin, { quiet = false } = {}) {
+function buildWeb(outDir, origin, { quiet = false, switches = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
-    env: buildEnv(origin),
+    env: buildEnv(origin, process.env, { switches }),
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

@@ -47,6 +47,8 @@ function storedLogin(login: {
   headPic: string;
   token: string;
 }) {
+  // The app's own document only: a sandboxed web-view frame may not touch storage at all.
+  if (window.top !== window) return;
   // Once per tab: a reload after signing out must stay signed out.
   if (sessionStorage.getItem('e2e.loginSeeded')) return;
   sessionStorage.setItem('e2e.loginSeeded', '1');

@@ -19,7 +19,7 @@ async function main() {
     tempDist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-e2e-'));
     distDir = tempDist;
     console.log(`e2e: building the web app for ${origin}`);
-    buildWeb(distDir, origin, { quiet: true });
+    buildWeb(distDir, origin, { quiet: true, switches: true });
   }
   // The back end's answers name the same hosts the build was made for.
   const settings = readSettings(buildEnv(origin));

@@ -1,6 +1,6 @@
 // The shop in the browser, for a user who starts signed in with the starting cart of three lines: the mall, a
-// category, a product and its SKU sheet, the cart badge, buy-now, an activity and its rules; then
-// the cart itself and a delivery address picked from the region lists.
+// category, a product and its SKU sheet, the cart badge, buy-now, an activity and its rules (whose web link
+// opens a tab of its own); then the cart itself and a delivery address picked from the region lists.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -96,6 +96,15 @@ test('商城: a category, a product and its SKU, the cart badge, buy now, an act
   expect(page.url()).toBe(rules);
   expect(await page.evaluate(() => (window as { ruleScriptRan?: boolean }).ruleScriptRan)).toBeUndefined();
   expect(await page.getByText('rules were run').count()).toBe(0);
+  // the web link opens its page in a tab of its own; the rules stay
+  const terms = page.context().waitForEvent('page', { timeout: 15_000 });
+  await page.getByText('查看完整条款', { exact: true }).click();
+  const tab = await terms;
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).pathname).toBe('/static/pages/activity_terms.html');
+  await tab.close();
+  expect(page.url()).toBe(rules);
+  await text(page, '活动说明');
   await shot('shop-rules');
   await back(page);
   await text(page, '活动商品');

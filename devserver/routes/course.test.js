@@ -192,7 +192,7 @@ describe('articles', () => {
     expect(rows()).toEqual([501, 505, 502, 507]);
     expect(state.course.collectedArticleRows(USER)[3]).toMatchObject({
       contentType: 2,
-      externalLinksUrl: 'https://lumo.example.com/outside/healthy-life',
+      externalLinksUrl: expect.stringMatching(/\/static\/pages\/healthy_life\.html$/),
     });
     call(state, ARTICLE_COLLECT, { articleId: '501', collectorOrCancel: 1 });
     call(state, ARTICLE_COLLECT, { articleId: '506', collectorOrCancel: 0 });

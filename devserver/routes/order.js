@@ -6,9 +6,9 @@
 // consultation's (lib/chat_store), which activates them: a card bought here joins them, waiting.
 //
 // WeChat Pay is played by the server: each prepay records its outcome ("paid", "cancelled" or "failed"; the
-// seed's `payOutcome`, which tests may change), and the app's demo WeChat reads it back through the test
-// control address. A paid prepay is confirmed when the app first asks for the payment status, as WeChat's
-// notice would arrive.
+// seed's `payOutcome`, which tests may change), and the browser tests' build of the app reads it back
+// through the test control address (the demo's WeChat pays at once). A paid prepay is confirmed when the
+// app first asks for the payment status, as WeChat's notice would arrive.
 const crypto = require('node:crypto');
 
 const { cartGroups, cartItem, linesByIds, removeLines } = require('../lib/cart_lines');

@@ -1,6 +1,7 @@
 // Wallet and check-in: the activity list and one activity, the check-in, invitations, the wallet with its
 // withdrawal, bank cards (bank list, bind, unbind) and the capital flow by month and page type.
 const { DevError, ok } = require('../lib/envelope');
+const { localPage } = require('../lib/local_pages');
 const { requireLogin } = require('../lib/session');
 const { DAY_MS, accountOf, dayStart, flow, monthStart, yuan } = require('../seed/wallet');
 
@@ -106,7 +107,12 @@ function getOrderSignIn(ctx) {
       signTime: d.signTime,
       status: d.status,
     })),
-    share: { ...activity.share },
+    share: {
+      path: localPage(activity.share.page, ctx.settings),
+      image: activity.share.image,
+      title: activity.share.title,
+      description: activity.share.description,
+    },
   });
 }
 
@@ -197,12 +203,15 @@ function getWallet(ctx) {
   return ok(data);
 }
 
-/** A yuan amount as typed ("20", "40.5", "60.00") in whole fen; null when it is no such amount. */
+/**
+ * A yuan amount in whole fen, read as the app's amount box reads it: digits with at most one point, which may
+ * stand first or last ("20.", ".5"), cents after the second decimal dropped; null when it is no number.
+ */
 function fenOfText(value) {
-  const t = text(value);
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(t);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0'));
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text(value));
+  if (!m || (m[1] === '' && (m[2] || '') === '')) return null;
+  const whole = m[1] === '' ? 0 : Number(m[1]);
+  return whole * 100 + Number((m[2] || '').slice(0, 2).padEnd(2, '0'));
 }
 
 function withDraw(ctx) {

@@ -2,6 +2,7 @@
 /* global describe, it, expect, beforeEach, afterEach, jest */
 const routes = require('./wallet');
 const seedWallet = require('../seed/wallet');
+const { fenOfTyped } = require('../../src/components/wallet/wallet_money');
 
 // 2024-03-18 10:00 in UTC+8
 const NOW = Date.UTC(2024, 2, 18, 2, 0, 0);
@@ -107,6 +108,47 @@ describe('withdrawal', () => {
     const state = makeState();
     const data = { userPhone: '', cashWithdrawalAmount: amount, withdrawBankCardNo: cardNo };
     expect(refusal(state, '/user/app/withDraw/withDraw', data, userId)).toBe(message);
+  });
+
+  // The amount as the app's box sends it, read as the app reads it; user 10001 may withdraw 72.5.
+  it.each([
+    ['20.', 20],
+    ['20', 20],
+    ['20.0', 20],
+    ['20.00', 20],
+    ['40', 40],
+    ['060', 60],
+    [' 40.00 ', 40],
+    ['19.99', null],
+    ['.5', null],
+    ['20.5', null],
+    ['.', null],
+    ['', null],
+  ])('reads "%s" as the app does', (amount, withdrawn) => {
+    const state = makeState();
+    const data = { userPhone: '', cashWithdrawalAmount: amount, withdrawBankCardNo: CARD };
+    if (withdrawn === null) {
+      expect(refusal(state, '/user/app/withDraw/withDraw', data, '10001')).toBe(
+        '满20元起提，提现金额必须是20的倍数',
+      );
+      return;
+    }
+    expect(call(state, '/user/app/withDraw/withDraw', data, '10001').data).toEqual({
+      cashWithdrawalAmount: withdrawn,
+    });
+    expect(wallet(state, '10001').canWithdrawnAmount).toBe(72.5 - withdrawn);
+  });
+
+  it("agrees with the app's own reading of the typed amount", () => {
+    for (const amount of ['20.', '20', '20.0', '40', '19.99', '.5', '20.009', '1.2.3', '-20', '2e1', 'abc']) {
+      const fen = fenOfTyped(amount);
+      const appWouldPass = fen !== null && fen >= 2000 && fen % 2000 === 0;
+      const data = { userPhone: '', cashWithdrawalAmount: amount, withdrawBankCardNo: CARD };
+      expect([amount, refusal(makeState(), '/user/app/withDraw/withDraw', data, '10001') === null]).toEqual([
+        amount,
+        appWouldPass,
+      ]);
+    }
   });
 
   it('moves the amount from the balance to the withdrawn total and writes an applying row', () => {

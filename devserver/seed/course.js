@@ -3,6 +3,8 @@
 // public/img/course/ (paths relative to the image host); every episode and video article plays the sample
 // video under public/media/ (relative to the media host).
 
+const { localPage } = require('../lib/local_pages');
+
 // Fixed times keep the answers and the tests reproducible: 2024-06-01 09:30 (UTC+8) and earlier.
 const LATEST = Date.UTC(2024, 5, 1, 1, 30, 0);
 const DAY = 24 * 60 * 60 * 1000;
@@ -369,7 +371,7 @@ const ARTICLES = [
 
 const VIDEO_LENGTHS = { 505: 75, 506: 3725 };
 
-function seedArticles(imageHost) {
+function seedArticles(imageHost, settings) {
   const articles = ARTICLES.map(
     ([id, video, headline, digest, author, fromChannel, related, paragraphs], index) => {
       const article = {
@@ -410,7 +412,7 @@ function seedArticles(imageHost) {
     createTime: LATEST - 6 * DAY,
     fromChannel: 2,
     contentType: 2,
-    externalLinksUrl: 'https://lumo.example.com/outside/healthy-life',
+    externalLinksUrl: localPage('healthy_life.html', settings),
     related: [],
     articleContentDesc: '',
   });
@@ -465,7 +467,7 @@ function seedCourse({ settings } = {}) {
   const course = {
     classifies: CLASSIFIES.map((c) => ({ ...c })),
     courses: seedCourses(),
-    articles: seedArticles(imageHost),
+    articles: seedArticles(imageHost, settings),
     /** Per kind and user id: what the user collected, newest first, with the time of collecting. */
     collections: { courses: {}, articles: {} },
     /** The user's list of `kind` ("courses" or "articles"), made from the starter list on first use. */

@@ -3,6 +3,8 @@
 // Pictures are ours, under public/img/shop/ (paths relative to the image host). Prices in yuan, as the back
 // end sends them.
 
+const { localPage } = require('../lib/local_pages');
+
 const DAY = 24 * 60 * 60 * 1000;
 const img = (name) => `shop/${name}.jpg`;
 
@@ -25,7 +27,7 @@ function description(name, picture, settings) {
     '<p>精选原料，严格品控，<b>每一批次</b>均经第三方检测。</p>',
     `<p><img src="${settings.imageHost}${picture}" width="600" height="600" /></p>`,
     '<ul><li>建议每日一次，随餐服用</li><li>置于阴凉干燥处，避免阳光直射</li></ul>',
-    '<p>本品不能代替药物。如有疑问请咨询LUMO健康家庭医生。</p>',
+    `<p>本品不能代替药物。服用方法见<a href="${localPage('product_guide.html', settings)}">保健品服用指南</a>。</p>`,
   ].join('');
 }
 
@@ -380,19 +382,20 @@ const CLASSIFIES = [
 ];
 
 // The rules arrive as HTML from the back end; this one also carries what must never run or open.
-const RULE_HTML = [
-  '<h3>活动说明</h3>',
-  '<p>活动期间购买下列商品，收货后连续打卡<b>21天</b>，即可获得现金返现，返现金额直接存入钱包。</p>',
-  '<ol><li>每位用户每件商品限参与一次；</li><li>中途断签可通过分享补签一次；</li>',
-  '<li>退货订单不参与返现。</li></ol>',
-  '<script>document.body.innerHTML = "rules were run"; window.ruleScriptRan = true;</script>',
-  '<p onclick="window.ruleScriptRan = true">最终解释权归LUMO健康所有。',
-  '<a href="javascript:window.ruleScriptRan=true">点此领取</a> · ',
-  '<a href="https://lumo.example.com/rules">查看完整条款</a></p>',
-].join('');
+const ruleHtml = (settings) =>
+  [
+    '<h3>活动说明</h3>',
+    '<p>活动期间购买下列商品，收货后连续打卡<b>21天</b>，即可获得现金返现，返现金额直接存入钱包。</p>',
+    '<ol><li>每位用户每件商品限参与一次；</li><li>中途断签可通过分享补签一次；</li>',
+    '<li>退货订单不参与返现。</li></ol>',
+    '<script>document.body.innerHTML = "rules were run"; window.ruleScriptRan = true;</script>',
+    '<p onclick="window.ruleScriptRan = true">最终解释权归LUMO健康所有。',
+    '<a href="javascript:window.ruleScriptRan=true">点此领取</a> · ',
+    `<a href="${localPage('activity_terms.html', settings)}">查看完整条款</a></p>`,
+  ].join('');
 
 /** An activity's products: [product id, activity price, cash-back low, cash-back high]. */
-function activities(now) {
+function activities(now, settings) {
   const running = [
     [1001, 49.9, 5, 15],
     [1003, 129, 10, 30],
@@ -407,7 +410,7 @@ function activities(now) {
       activityUrl: img('activity_1'),
       startTime: now - 2 * DAY,
       endTime: now + 28 * DAY,
-      activityRule: RULE_HTML,
+      activityRule: ruleHtml(settings),
       products: running,
     },
     {
@@ -440,7 +443,7 @@ function seedShop({ settings }) {
     classifies: CLASSIFIES,
     afterSale: AFTER_SALE,
     products,
-    activities: activities(now),
+    activities: activities(now, settings),
     // type: 1 web page, 2 outside address, 4 product detail
     banners: [
       { id: 51, type: 4, typeName: '1004', image: img('banner_1') },

@@ -2,6 +2,8 @@
 // money figures are the wallet area's). Pictures are under public/img/tabs/ (paths relative to the image host), the video
 // under public/media/ (relative to the media host).
 
+const { localPage } = require('../lib/local_pages');
+
 const AUTHORS = [
   { id: 1, authorName: '王医生·心内科', headPortraitUrl: 'tabs/avatar_1.png' },
   { id: 2, authorName: '李营养师', headPortraitUrl: 'tabs/avatar_2.png' },
@@ -39,7 +41,7 @@ const EXTRA_TITLES = [
 ];
 
 /** One short video as the feed and the home answer carry it. */
-function videoRecord(id, index, title) {
+function videoRecord(id, index, title, settings) {
   const author = AUTHORS[index % AUTHORS.length];
   return {
     id,
@@ -48,7 +50,7 @@ function videoRecord(id, index, title) {
     coverUrl: `tabs/video_cover_${(index % 8) + 1}.png`,
     author: { headPortraitUrl: author.headPortraitUrl, authorName: author.authorName },
     share: {
-      path: `https://lumo.example.com/share/video/${id}`,
+      path: localPage(`video_share.html?id=${id}`, settings),
       title,
       description: `${author.authorName}：${title}`,
       image: `tabs/video_cover_${(index % 8) + 1}.png`,
@@ -63,18 +65,18 @@ function videoRecord(id, index, title) {
 }
 
 /** The eight videos the home answer may show in its strip (ids 101–108). */
-function homeVideos() {
-  return TITLES.map((title, i) => videoRecord(101 + i, i, title));
+function homeVideos(settings) {
+  return TITLES.map((title, i) => videoRecord(101 + i, i, title, settings));
 }
 
 /** The feed of "/library/app/video/getVideoList": 23 videos, served in batches of 10 (10, 10, 3). */
-function feedVideos() {
-  return [...TITLES, ...EXTRA_TITLES].map((title, i) => videoRecord(201 + i, i, title));
+function feedVideos(settings) {
+  return [...TITLES, ...EXTRA_TITLES].map((title, i) => videoRecord(201 + i, i, title, settings));
 }
 
-function seedTabs() {
+function seedTabs({ settings } = {}) {
   return {
-    feed: feedVideos(),
+    feed: feedVideos(settings),
     feedBatch: 10,
     /** Next feed position per user id ("0" for guests). */
     feedCursor: {},
@@ -89,10 +91,10 @@ function seedTabs() {
         {
           id: 32,
           type: 1,
-          typeName: 'https://lumo.example.com/activity/checkin',
+          typeName: localPage('checkin_activity.html', settings),
           image: 'tabs/member_2.png',
         },
-        { id: 33, type: 2, typeName: 'https://lumo.example.com/invite', image: 'tabs/member_3.png' },
+        { id: 33, type: 2, typeName: localPage('invite.html', settings), image: 'tabs/member_3.png' },
       ],
     },
     medical: {
@@ -100,14 +102,14 @@ function seedTabs() {
         {
           id: 41,
           type: 1,
-          typeName: 'https://lumo.example.com/medical/inquiry',
+          typeName: localPage('medical_inquiry.html', settings),
           image: 'tabs/medical_banner_1.png',
         },
         { id: 42, type: 4, typeName: '1001', image: 'tabs/medical_banner_2.png' },
         {
           id: 43,
           type: 2,
-          typeName: 'https://lumo.example.com/medical/checkup',
+          typeName: localPage('medical_checkup.html', settings),
           image: 'tabs/medical_banner_3.png',
         },
       ],

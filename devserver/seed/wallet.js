@@ -224,7 +224,8 @@ function makeActivity(template, index, now) {
     days,
     products: template.products.map((p) => ({ ...p })),
     share: {
-      path: `https://lumo.example.com/checkin/help/${orderId}`,
+      // a page of public/static/pages/; the answer names it on the host the back end runs on
+      page: `checkin_help.html?orderId=${orderId}`,
       image: template.activityUrl,
       title: `帮我助力「${template.activityName}」`,
       description: '点一下就能帮我补卡，一起养成健康好习惯！',

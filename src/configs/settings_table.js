@@ -112,7 +112,7 @@ const SETTINGS_TABLE = Object.freeze({
   demoMode: {
     env: 'LUMO_DEMO',
     fallback: '',
-    about: '"1" lets the web WeChat stand-in sign in against the local back end',
+    about: '"1": web WeChat stand-in for the demo; "switches": with e2e switches',
   },
 });
 

@@ -3,6 +3,11 @@ import axios from 'axios';
 import type { WeChat, WxMiniProgram, WxPayRequest, WxShareWebPage } from './wechat_types';
 import { WxResponses } from './wechat_types';
 
+/** `LUMO_DEMO` of the demo build: the stand-in plays WeChat against the local back end. */
+export const DEMO_MODE = '1';
+/** `LUMO_DEMO` of the browser tests' build: as the demo, and each payment ends as their switches say. */
+export const DEMO_MODE_WITH_SWITCHES = 'switches';
+
 /** The code the demo answers an authorisation with; the local back end accepts it. */
 export const DEMO_WX_CODE = 'demo-wx-code';
 
@@ -14,7 +19,8 @@ const PAY_ERR_CODES: Record<DemoPayOutcome, number> = { paid: 0, failed: -1, can
 
 /**
  * The outcome the local back end recorded for this prepay, read through its test control address (on only
- * in test runs). Anything unreadable counts as paid; the back end's status answer is what the app trusts.
+ * in the browser tests' runs). Anything unreadable counts as paid; the back end's status answer is what the
+ * app trusts.
  */
 export async function readDemoPayOutcome(controlUrl: string, request: WxPayRequest): Promise<DemoPayOutcome> {
   if (!/^[\w-]+$/.test(request.prepayId)) return 'paid';

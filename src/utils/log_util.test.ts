@@ -72,6 +72,41 @@ describe('LogUtil', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it.each([
+    ['a WeChat open id in free text', 'bind wechat oLumoDemoWeChat0001 failed', 'oLumoDemoWeChat0001'],
+    ['a 28-character open id', 'user oUpF8uMuAJO_M2pxb1Q9zNjWeS6o', 'oUpF8uMuAJO_M2pxb1Q9zNjWeS6o'],
+    ['an open id under its key', { data: { userOpenId: 'oAbCdEfGh' } }, 'oAbCdEfGh'],
+    ['an open id inside a text field', { data: { note: 'from oAbC123dEf456gHi789' } }, 'oAbC123dEf456gHi789'],
+    ['a bearer token in a header line', 'Authorization: Bearer xyz.abc-123', 'xyz.abc-123'],
+    ['a bearer token without its header', 'sent with bearer eyJhbGciOi', 'eyJhbGciOi'],
+    ['an authorization value', 'authorization=tok-abc', 'tok-abc'],
+    ['a card number written in groups', '卡号 6222 0210 0112 3456 789 已绑定', '0112 3456'],
+    ['a phone number written with hyphens', 'call 138-0013-8000', '0013-8000'],
+    ['a phone number in groups inside a text field', { data: { note: '电话 138 0013 8000' } }, '0013 8000'],
+    ['a card number in groups that look like a date', 'card 6222-0210-01-12', '0210'],
+  ])('keeps %s out of the line', (_name, message, secret) => {
+    LogUtil.e(message, 'T');
+    expect(lines[0]).not.toContain(secret);
+    expect(lines[0]).toContain('***');
+  });
+
+  it.each([
+    ['a date and a time', '下单时间 2026-12-26 10:30:00'],
+    ['a date and a time with milliseconds', 'sent at 2026-12-26 10:30:00:123, 3 件'],
+    ['a date range', '活动 2026-12-01 至 2026-12-31'],
+    ['short counts side by side', 'page 2 of 12, 20 rows'],
+    ['plain words and function names', 'at onLayoutChangeHandler (bundle.js:12:345)'],
+    ['a time after a short number', '第3天 08:05'],
+  ])('leaves %s readable', (_name, message) => {
+    LogUtil.e(message, 'T');
+    expect(lines[0]).toBe(`T  2021-03-01 08:05:09:007  e  ${message}`);
+  });
+
+  it('keeps the dates of an answer and masks its grouped numbers', () => {
+    LogUtil.e({ data: { createTime: '2026-12-26 10:30:00', note: '卡 6222 0210 0112 3456' } });
+    expect(lines[0]).toContain('"createTime":"2026-12-26 10:30:00","note":"卡 ***"');
+  });
+
   it('keeps the shape and the small values of an answer', () => {
     LogUtil.e({ result: 1, data: { name: '小明', count: 3, phone: '13800138000' } });
     expect(lines[0]).toMatch(/ e {2}\{"result":1,"data":\{"name":"小明","count":3,"phone":"\*\*\*"\}\}$/);

@@ -1,7 +1,7 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { openOutsideLink } from '../../platform/outside_link';
 import { LogUtil } from '../../utils/log_util';
 import { isWebLink, sanitizeHtml, sanitizeHtmlWithoutLinks } from './server_html';
 
@@ -16,9 +16,10 @@ export interface ServerHtmlProps {
 }
 
 function openWebLink(href: string): void {
-  // The cleaned HTML holds web links only; a tap checks again before anything leaves the app.
+  // The cleaned HTML holds web links only; a tap checks again before anything leaves the app. In the
+  // browser the link opens in a tab of its own, so the app stays where it was.
   if (!isWebLink(href)) return;
-  Linking.openURL(href.trim()).catch((e) => LogUtil.e(e, 'ServerHtml'));
+  openOutsideLink(href.trim()).catch((e) => LogUtil.e(e, 'ServerHtml'));
 }
 
 const OPEN_WEB_LINKS = { a: { onPress: (_e: unknown, href: string) => openWebLink(href) } };

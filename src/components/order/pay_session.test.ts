@@ -43,12 +43,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the payment sheet’s course', () => {
+  // name, status answers, WeChat's error code, closed at (ms) or null, status requests sent, what happened
   it.each([
     [
       'paid on the first poll',
       [paid],
       0,
       null,
+      1,
       [
         [500, 'status'],
         [700, 'close'],
@@ -60,6 +62,7 @@ describe('the payment sheet’s course', () => {
       [unpaid, unpaid, paid],
       0,
       null,
+      3,
       [
         [500, 'status'],
         [3700, 'status'],
@@ -73,6 +76,7 @@ describe('the payment sheet’s course', () => {
       [unpaid, unpaid, unpaid],
       0,
       null,
+      3,
       [
         [500, 'status'],
         [3700, 'status'],
@@ -86,6 +90,7 @@ describe('the payment sheet’s course', () => {
       [],
       -2,
       null,
+      0,
       [
         [500, 'close'],
         [650, 'notPaid'],
@@ -96,6 +101,7 @@ describe('the payment sheet’s course', () => {
       [],
       -1,
       null,
+      0,
       [
         [500, 'close'],
         [650, 'notPaid'],
@@ -106,6 +112,7 @@ describe('the payment sheet’s course', () => {
       [unpaid, paid],
       0,
       2000,
+      1,
       [
         [500, 'status'],
         [2000, 'close'],
@@ -117,6 +124,7 @@ describe('the payment sheet’s course', () => {
       [paid],
       0,
       600,
+      1,
       [
         [500, 'status'],
         [600, 'close'],
@@ -128,6 +136,7 @@ describe('the payment sheet’s course', () => {
       [{ kind: 'failed' }],
       0,
       null,
+      1,
       [
         [500, 'status'],
         [700, 'close'],
@@ -139,15 +148,16 @@ describe('the payment sheet’s course', () => {
       [{ kind: 'stopped' }],
       0,
       20000,
+      1,
       [
         [500, 'status'],
         [20000, 'close'],
         [20150, 'notPaid'],
       ],
     ],
-  ] as [string, PayStatusAnswer[], number, number | null, [number, string][]][])(
+  ] as [string, PayStatusAnswer[], number, number | null, number, [number, string][]][])(
     '%s',
-    async (_name, statuses, errCode, closeAt, expected) => {
+    async (_name, statuses, errCode, closeAt, polls, expected) => {
       const { wx, session, events } = rig(statuses);
       void session.submit();
       await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
@@ -161,7 +171,7 @@ describe('the payment sheet’s course', () => {
       }
       await jest.advanceTimersByTimeAsync(30000);
       expect(events.filter(([, e]) => e !== 'params')).toEqual(expected);
-      expect(session.pollCount).toBeLessThanOrEqual(3);
+      expect(session.pollCount).toBe(polls);
     },
   );
 });

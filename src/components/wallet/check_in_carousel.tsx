@@ -4,7 +4,6 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
 import type { CheckInExtendItem } from './check_in_records';
-import { plainOfFen } from './wallet_money';
 
 const s = SizeUtil.size;
 const f = SizeUtil.fontSize;
@@ -15,11 +14,12 @@ export type DayCellState = 'signed' | 'today' | 'open';
 export function CheckInCell({
   item,
   state,
-  averagePriceFen,
+  averagePrice,
 }: {
   item: CheckInExtendItem;
   state: DayCellState;
-  averagePriceFen: number;
+  /** The day's amount as the back end sent it; shown in its own text form, nothing rounded or trimmed. */
+  averagePrice: number;
 }) {
   const lit = state !== 'open';
   return (
@@ -41,7 +41,7 @@ export function CheckInCell({
       </Text>
       <View style={{ marginVertical: s(8) }}>{IconConfig.coin}</View>
       <Text style={{ fontSize: f(18), color: lit ? ColorConfig.white : ColorConfig.colorFF999999 }}>
-        {`¥${plainOfFen(averagePriceFen)}`}
+        {`¥${averagePrice}`}
       </Text>
     </View>
   );

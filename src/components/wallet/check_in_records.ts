@@ -15,8 +15,10 @@ export interface CheckInEvent {
   activityName: string;
   /** Collected so far. */
   totalPriceFen: number;
-  /** Earned by one signed day. */
+  /** Earned by one signed day, in whole fen for sums and texts of two decimals. */
   averagePriceFen: number;
+  /** The same amount as the back end wrote it: a day cell shows it unrounded (0.125 stays 0.125). */
+  averagePrice: number;
   /** Days signed one after another. */
   continuousDay: number;
 }
@@ -75,6 +77,7 @@ export function decodeCheckIn(env: ResponseEnvelope): CheckInModels {
     activityName: MapUtil.getStr(signIn, 'activityName'),
     totalPriceFen: fenAt(signIn, 'totalPrice'),
     averagePriceFen: fenAt(signIn, 'averagePrice'),
+    averagePrice: MapUtil.getNum(signIn, 'averagePrice'),
     continuousDay: int(signIn, 'continuousDay'),
   };
   return { checkInEvent, productList, extendList, shareModel: { ...ShareModel.fromAnswer(env) } };

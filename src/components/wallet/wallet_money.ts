@@ -19,8 +19,3 @@ export function fixed2OfFen(fen: number): string {
   const abs = Math.abs(fen);
   return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
-
-/** The amount's own number text, nothing rounded or trimmed (200 → "2", 250 → "2.5"). */
-export function plainOfFen(fen: number): string {
-  return String(fen / 100);
-}

@@ -176,7 +176,7 @@ describe('the check-in page', () => {
     expect(wechat.calls.find((c) => c.op === 'share')).toEqual({
       op: 'share',
       share: {
-        url: 'https://lumo.example.com/checkin/help/8003',
+        url: `${AppSettings.staticHost}/pages/checkin_help.html?orderId=8003`,
         title: '帮我助力「10天控糖饮食打卡」',
         description: '点一下就能帮我补卡，一起养成健康好习惯！',
         thumbnail: `${AppSettings.imageHost}wallet/activity_diet.png`,

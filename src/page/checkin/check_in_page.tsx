@@ -153,11 +153,7 @@ export function CheckIn() {
               initialPage={firstPageIndex(pages)}
               width={cardWidth}
               renderCell={(item) => (
-                <CheckInCell
-                  item={item}
-                  state={cellState(item)}
-                  averagePriceFen={checkInEvent.averagePriceFen}
-                />
+                <CheckInCell item={item} state={cellState(item)} averagePrice={checkInEvent.averagePrice} />
               )}
             />
             <InkWell

@@ -106,7 +106,7 @@ describe('the collections', () => {
       'an outside article',
       '世界卫生组织：健康生活方式的十条建议',
       'gotoWebViewDetail',
-      'https://lumo.example.com/outside/healthy-life',
+      'http://127.0.0.1:8787/static/pages/healthy_life.html',
     ],
   ] as const)('opens %s by its kind', async (_n, headline, op, target) => {
     const route = jest.spyOn(RouteConfig, op).mockResolvedValue(undefined);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
+import { ColorConfig } from '../../configs/color';
 import { RouteConfig } from '../../configs/route';
 import { shopScreens } from '../../configs/screens/shop_screens';
 import { renderApp } from '../../test/render_app';
@@ -21,8 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const backgroundOf = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Page pushes and the sheet's slide run their animations; each test lets them end inside act.
+afterEach(() => wait(600));
 
 async function openDetail(id: string, activityId?: string) {
   const app = await renderApp({ screens: SHOP, backend: session.backend });
@@ -30,6 +35,8 @@ async function openDetail(id: string, activityId?: string) {
     () => RouteConfig.gotoCommodityDetailPage(app.caller, id, { activityId }),
     'CommodityDetailPage',
   );
+  // The push runs its transition; it ends inside act.
+  await wait(600);
   return app;
 }
 
@@ -38,9 +45,11 @@ async function choose(values: string[]) {
   for (const v of values) fireEvent.press(screen.getAllByText(v).at(-1)!);
 }
 
+/** Chooses and taps "完成"; the sheet slides away and hands back inside act. */
 async function chooseAndFinish(values: string[]) {
   await choose(values);
   fireEvent.press(screen.getByText('完成'));
+  await wait(SKU_HAND_BACK_MS + 100);
 }
 
 describe('the product detail and its SKU sheet', () => {
@@ -70,12 +79,15 @@ describe('the product detail and its SKU sheet', () => {
   it('refuses a sold-out value: a tap on it changes nothing', async () => {
     await openDetail('1001');
     fireEvent.press(screen.getByText('加入购物车'));
-    await choose(['柠檬味']);
-    expect(screen.getByText('30')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('120片').at(-1)!);
-    // still lemon in 60 tablets: its stock and price
-    expect(screen.getByText('30')).toBeTruthy();
-    expect(screen.getAllByText('¥59.9').length).toBeGreaterThan(0);
+    await choose(['蓝莓味']);
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    // blueberry in 60 tablets costs 62, no other SKU does; in 120 tablets it is sold out at 115
+    expect(sheet.getByText('¥62')).toBeTruthy();
+    expect(sheet.getByText('2')).toBeTruthy();
+    fireEvent.press(sheet.getByText('120片'));
+    expect(sheet.getByText('¥62')).toBeTruthy();
+    expect(sheet.getByText('2')).toBeTruthy();
+    expect(sheet.queryByText('¥115')).toBeNull();
   });
 
   it('buys at once: the new line ids go to the order submission, in their order', async () => {
@@ -106,7 +118,8 @@ describe('the product detail and its SKU sheet', () => {
   it('sends nothing when the page is left before the hand-back', async () => {
     const app = await openDetail('1002');
     fireEvent.press(screen.getByText('加入购物车'));
-    await chooseAndFinish([]);
+    await choose([]);
+    fireEvent.press(screen.getByText('完成'));
     await act(async () => app.caller.navigation?.goBack());
     await wait(SKU_HAND_BACK_MS + 100);
     expect(sent(ApiConfig.addShoppingCart)).toEqual([]);
@@ -119,7 +132,15 @@ describe('the product detail and its SKU sheet', () => {
     await screen.findByText('stub:LoginWxPage');
   });
 
-  it('a product without stock greys both purchase buttons, and they do nothing', async () => {
+  it.each([
+    ['on sale', '1001', ColorConfig.colorFF798188, ColorConfig.colorFF12CAD6],
+    ['without stock', '1005', ColorConfig.color3D35353A, ColorConfig.color3D35353A],
+  ])('a product %s draws the purchase buttons in its colours', async (_name, id, addColour, buyColour) => {
+    await openDetail(id);
+    expect([backgroundOf('加入购物车'), backgroundOf('立即购买')]).toEqual([addColour, buyColour]);
+  });
+
+  it('the pale grey purchase buttons of a product without stock do nothing', async () => {
     await openDetail('1005');
     fireEvent.press(screen.getByText('立即购买'));
     fireEvent.press(screen.getByText('加入购物车'));

@@ -23,7 +23,7 @@ describe('applyMemberCentre', () => {
     expect(first).toEqual({
       cardPictures: ['card.png'],
       classNames: ['健康卡', '营养保健'],
-      classIds: ['11', '12'],
+      classIds: [11, 12],
       productPictures: ['a.png', 'b.png'],
       productIds: ['2001', '2002'],
     });

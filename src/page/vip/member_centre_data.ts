@@ -4,9 +4,9 @@ import { MapUtil } from '../../utils/map_util';
 /** What the membership centre shows. */
 export interface MemberCentreData {
   cardPictures: string[];
-  /** Class names and ids at the same positions. */
+  /** Class names and ids at the same positions; an id goes back to the back end as the number it sent. */
   classNames: string[];
-  classIds: string[];
+  classIds: number[];
   /** Product pictures and ids at the same positions. */
   productPictures: string[];
   productIds: string[];
@@ -41,7 +41,7 @@ export function applyMemberCentre(current: MemberCentreData, env: ResponseEnvelo
   };
   if (carries(data, 'productClassifyList')) {
     next.classNames = classes.map((c) => MapUtil.getStr(c, 'name'));
-    next.classIds = classes.map((c) => MapUtil.getStr(c, 'id'));
+    next.classIds = classes.map((c) => MapUtil.getNum(c, 'id'));
   }
   if (carries(data, 'healthCardList'))
     next.cardPictures = MapUtil.getList(data, 'healthCardList').map((c) => MapUtil.getStr(c, 'productUrl'));

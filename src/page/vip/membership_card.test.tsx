@@ -22,6 +22,8 @@ const colourOf = (name: string) => screen.getByText(name).props.style.flat(3).at
 async function openCentre() {
   const app = await renderApp({ screens: ORDER_SCREENS, backend: session.backend });
   await app.open(() => RouteConfig.gotoVipCardPage(app.caller), 'membership_card');
+  // The push runs its transition; it ends inside act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
   return app;
 }
 
@@ -42,7 +44,7 @@ describe('the membership centre', () => {
     await openCentre();
     fireEvent.press(screen.getByText('营养保健'));
     await waitFor(() => expect(colourOf('营养保健')).toBe(SELECTED));
-    expect(sent(ApiConfig.vipCenter).at(-1)).toEqual({ id: '12' });
+    expect(sent(ApiConfig.vipCenter).at(-1)).toEqual({ id: 12 });
     expect(screen.getAllByLabelText('会员商品')).toHaveLength(3);
     expect(screen.getAllByText('健康卡')).toHaveLength(1);
     expect(screen.getAllByLabelText('健康卡')).toHaveLength(3);
