@@ -8,7 +8,6 @@ import { setAudioPlayerForTest } from '../../platform/audio_player';
 import { FakeAudioPlayer } from '../../platform/audio_player_double';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
@@ -39,7 +38,6 @@ beforeEach(async () => {
   audio = new FakeAudioPlayer();
   setAudioPlayerForTest(() => audio);
   PublicUtil._lastClickTime = 0;
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
 });
