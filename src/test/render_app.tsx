@@ -11,6 +11,7 @@ import { usePageRef, type PageRef } from '../configs/page_ref';
 import { GlobalModel, GlobalModelContext } from '../provide/model/global_model';
 import type { ScreenName } from '../configs/screens';
 import { allScreenNames, loadScreen } from './screen_lookup';
+import { stackTransitions } from './stack_transitions';
 import { signIn, startTestBackend, TEST_USER_ID, type DevHandler, type TestBackend } from './test_backend';
 import { resetOverlays } from './test_overlays';
 
@@ -57,8 +58,10 @@ export interface TestApp extends RenderResult {
   opened(): StackEntry[];
   /** The page on top. */
   route(): string | undefined;
-  /** Runs a route operation and waits until `screen` is on top. */
+  /** Runs a route operation and waits until `screen` is on top and its transition has ended. */
   open(operation: () => unknown, screen: string): Promise<void>;
+  /** Waits, inside act(), until every page on the stack has come on screen (on the fake clock: at once). */
+  settle(): Promise<void>;
   unmount(): void;
 }
 
@@ -107,6 +110,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
     return <Text>caller page</Text>;
   }
 
+  const { screenListeners, settle } = stackTransitions();
+
   const Stack = createStackNavigator();
   const global = new GlobalModel();
   const utils = render(
@@ -116,6 +121,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
           <Stack.Navigator
             initialRouteName={first.name}
             screenOptions={{ headerShown: false, animation: 'none' }}
+            screenListeners={screenListeners}
           >
             {first.name === CALLER ? <Stack.Screen name={CALLER} component={Caller} /> : null}
             {first.component ? (
@@ -138,8 +144,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
     </GlobalModelContext.Provider>,
   );
 
-  // The container settles its first state after the first frame; inside act, so no test sees a stray update.
+  // The container settles its first state after the first frame, the first card two frames after it mounts.
   await act(async () => {});
+  await settle();
 
   let closed = false;
   const handle = {
@@ -177,7 +184,9 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
         await operation();
       });
       await waitFor(() => expect(route()).toBe(screen));
+      await settle();
     },
+    settle,
     unmount: () => {
       act(() => utils.unmount());
       live.delete(handle);

@@ -1,5 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+// The library's entry module registers its own cleanup, which lets the event loop run before it unmounts;
+// this file uses the entry without it, so its own hook below comes first.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+import { failOnActReminders } from './act_reminders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -9,8 +14,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Sheets and page transitions animate; on a busy machine they can take longer than the default second.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
+// The views come down as soon as a test is over: a list's batch timer or an answer due a moment later would
+// otherwise reach them outside act(). Then an update that still landed outside act() fails the test.
+afterEach(cleanupAsync);
+failOnActReminders();
+// A toast hides itself two seconds later; a file that ends with one on screen would hold its worker that long,
+// past the time jest gives a worker to exit.
+afterAll(() =>
+  (require('../utils/toast_util') as typeof import('../utils/toast_util')).ToastUtil.hideForTest(),
+);
 
+// Sheets and page transitions animate; on a busy machine they can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 import { createNodeSqlDriver } from '../platform/sql_driver_node';
 import { MemorySecureStore, setSecureStoreForTest } from '../platform/secure_store';
 import { Request } from '../request/request';
+import { renderApp } from '../test/render_app';
 import { startTestBackend, type TestBackend } from '../test/test_backend';
 import { dialogStore } from './dialog_util';
 import { LogUtil } from './log_util';
@@ -31,23 +31,10 @@ let secure: MemorySecureStore;
 let releaseLate: () => void = () => undefined;
 let lateAnswer: Promise<void> = Promise.resolve();
 
-function renderApp() {
-  const Stack = createStackNavigator();
-  const screen = (name: string) => {
-    const Screen = () => <Text>{name}</Text>;
-    Screen.displayName = name;
-    return Screen;
-  };
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="RootTabs" component={screen('RootTabs')} />
-        <Stack.Screen name="OrderList" component={screen('OrderList')} />
-        <Stack.Screen name="LoadApp" component={screen('LoadApp')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+/** The app's stack with stub pages, the tabs at its root. */
+const renderStack = () =>
+  renderApp({ start: { screen: 'RootTabs' }, stubs: ['RootTabs', 'OrderList'], backend });
+const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeAll(async () => {
   secure = new MemorySecureStore();
@@ -91,9 +78,9 @@ describe('the expired-login sign-out', () => {
     await new IMDb().initMessageInsert([{ id: 1, content: 'hi', contentType: 1 }]);
     expect(await SqlManager.isTableExits('im_message')).toBe(true);
 
-    const app = renderApp();
-    act(() => navigationRef.dispatch(StackActions.push('OrderList')));
-    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
+    const app = await renderStack();
+    await app.open(() => navigationRef.dispatch(StackActions.push('OrderList')), 'OrderList');
+    expect(await act(() => Request.loadData(page, '/t/answer'))).toBeNull();
     // nothing is cleared until the user confirms
     expect(SpUtil.getIsLogin()).toBe(true);
 
@@ -103,8 +90,9 @@ describe('the expired-login sign-out', () => {
     expect(dialogStore.getState().dialog).toBeNull();
     expect([SpUtil.getIsLogin(), SpUtil.getUserId(), SpUtil.getAuthorization()]).toEqual([false, '0', '']);
     expect([SpUtil.getPhone(), SpUtil.getSplashScreenUrl()]).toEqual(['13800138000', 'https://x/s.jpg']);
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoadApp']));
-    expect(app.getByText('LoadApp')).toBeTruthy();
+    await waitFor(() => expect(rootNames()).toEqual(['LoadApp']));
+    await app.settle();
+    expect(app.getByText('stub:LoadApp')).toBeTruthy();
 
     await SpUtil.whenWritten();
     expect(secure.items.has('_infoAuthorization')).toBe(false);
@@ -128,16 +116,20 @@ describe('the expired-login sign-out', () => {
     lateAnswer = new Promise((resolve) => {
       releaseLate = resolve;
     });
-    renderApp();
-    const late = [Request.loadData(page, '/t/late'), Request.submitData(page, '/t/late', null)];
-    await expect(Request.loadData(page, '/t/answer')).resolves.toBeNull();
+    const app = await renderStack();
+    let late: Promise<unknown>[] = [];
+    act(() => {
+      late = [Request.loadData(page, '/t/late'), Request.submitData(page, '/t/late', null)];
+    });
+    expect(await act(() => Request.loadData(page, '/t/answer'))).toBeNull();
     const ok = dialogStore.getState().dialog?.buttons.find((b) => b.text === '确定');
     act(() => ok?.onPress());
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoadApp']));
+    await waitFor(() => expect(rootNames()).toEqual(['LoadApp']));
+    await app.settle();
     const restartKey = navigationRef.getRootState()?.routes[0].key;
 
     releaseLate();
-    await expect(Promise.all(late)).resolves.toEqual([null, null]);
+    expect(await act(() => Promise.all(late))).toEqual([null, null]);
     expect(dialogStore.getState().dialog).toBeNull();
     expect(navigationRef.getRootState()?.routes[0].key).toBe(restartKey);
   });

@@ -21,7 +21,7 @@ const LOAD = { timeout: 3000 };
 
 async function openPicker(lib: FakePhotoLibrary, options?: PickAssetsOptions) {
   setPhotoLibraryForTest(lib);
-  const stack = renderPickerStack();
+  const stack = await renderPickerStack();
   let result: PhotoAsset[] | null | undefined;
   let settled = 0;
   await act(async () => {
@@ -57,7 +57,7 @@ describe('AssetPicker.pickAssets before the page', () => {
   ])('refuses %s before asking anything', async (_case, max, options, message) => {
     const lib = fixtureLibrary();
     setPhotoLibraryForTest(lib);
-    const stack = renderPickerStack();
+    const stack = await renderPickerStack();
     await expect(AssetPicker.pickAssets(stack.home(), max, options)).rejects.toThrow(message);
     expect(lib.calls).toEqual([]);
   });

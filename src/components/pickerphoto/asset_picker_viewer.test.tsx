@@ -17,7 +17,7 @@ function assetsOf(count: number, titles: Record<number, [string, string]> = {}):
 }
 
 async function openViewer(assets: PhotoAsset[], index: number) {
-  const stack = renderPickerStack();
+  const stack = await renderPickerStack();
   let closed = 0;
   await act(async () => {
     void AssetPickerViewer.pushToViewer(stack.home(), assets, index).then(() => closed++);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../configs/api';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
@@ -14,7 +13,6 @@ import { waitGone } from '../../test/wait_gone';
 const session = sharedTestBackend({ signedIn: true });
 
 beforeEach(() => {
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   PublicUtil._lastClickTime = 0;
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEventListener, type KeyboardEventName } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
@@ -16,7 +15,6 @@ const session = sharedTestBackend({ signedIn: true });
 let keyboardHidden: (() => void) | null;
 
 beforeEach(() => {
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   PublicUtil._lastClickTime = 0;
   keyboardHidden = null;

@@ -4,7 +4,6 @@ import { ApiConfig } from '../../configs/api';
 import { AppSettings } from '../../configs/app_settings';
 import { setWeChatForTest, WxScene } from '../../platform/wechat';
 import { FakeWeChat } from '../../platform/wechat_double';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { sharedTestBackend, signIn } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
@@ -21,7 +20,6 @@ const session = sharedTestBackend({ signedIn: true });
 let wechat: FakeWeChat;
 
 beforeEach(() => {
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   wechat = new FakeWeChat();
   setWeChatForTest(wechat);

@@ -8,7 +8,6 @@ import { setAudioPlayerForTest } from '../../platform/audio_player';
 import { FakeAudioPlayer } from '../../platform/audio_player_double';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { toastText } from '../../test/test_overlays';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
@@ -117,8 +116,6 @@ describe('every reconnect refused', () => {
 });
 
 describe('the chat page', () => {
-  beforeEach(() => quietActWarnings());
-
   it('shows pushed messages once, sends a trimmed text and leaves it to the echo to list it', async () => {
     await openChat();
     expect(screen.getByText(/^家庭医生服务期限至/)).toBeTruthy();

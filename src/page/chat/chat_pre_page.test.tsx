@@ -5,7 +5,6 @@ import { chatScreens } from '../../configs/screens/chat_screens';
 import { SqlManager } from '../../db/base/sql_manager';
 import { setSqlDriverForTest } from '../../platform/sql_driver';
 import { createNodeSqlDriver } from '../../platform/sql_driver_node';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
@@ -29,7 +28,6 @@ function control(body: object) {
 beforeEach(() => {
   setSqlDriverForTest(createNodeSqlDriver());
   setSocketConnectorForTest(new FakeSocketConnector().connect);
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
 });

@@ -5,7 +5,6 @@ import { RouteConfig } from '../../configs/route';
 import { videoScreens } from '../../configs/screens/video_screens';
 import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
@@ -15,7 +14,6 @@ import { LogUtil } from '../../utils/log_util';
 const session = sharedTestBackend({ signedIn: true });
 
 beforeEach(() => {
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   setVideoPlayerForTest(new FakeVideoPlayerService());
 });

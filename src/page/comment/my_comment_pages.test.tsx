@@ -5,7 +5,6 @@ import { RouteConfig } from '../../configs/route';
 import { videoScreens } from '../../configs/screens/video_screens';
 import { setVideoPlayerForTest } from '../../platform/video_player';
 import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp, type TestApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, signIn } from '../../test/test_backend';
@@ -16,7 +15,6 @@ const SEEDED_USER = '10001';
 const session = sharedTestBackend();
 
 beforeEach(() => {
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
   signIn(session.backend, SEEDED_USER);
   setVideoPlayerForTest(new FakeVideoPlayerService());

@@ -11,7 +11,6 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { accountScreens } from '../../configs/screens/account_screens';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp, type TestApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 
@@ -58,7 +57,6 @@ beforeEach(async () => {
   setWeChatForTest(wechat);
   jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  quietActWarnings();
 });
 
 afterEach(() => {

@@ -11,7 +11,6 @@ import { toastStore, ToastUtil } from '../../utils/toast_util';
 import type { ResponseEnvelope } from '../../request/response_envelope';
 import { startTestBackend, type DevContext, type TestBackend } from '../../test/test_backend';
 import { accountScreens } from '../../configs/screens/account_screens';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp, type TestApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 
@@ -53,7 +52,6 @@ beforeEach(async () => {
   loginBodies = [];
   jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  quietActWarnings();
 });
 
 let app: TestApp | null = null;

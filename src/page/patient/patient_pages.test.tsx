@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { chatScreens } from '../../configs/screens/chat_screens';
-import { quietActWarnings } from '../../test/quiet_act_warnings';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
@@ -36,7 +35,6 @@ function keep(count: number) {
 
 beforeEach(() => {
   PublicUtil._lastClickTime = 0;
-  quietActWarnings();
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -8,6 +8,7 @@ import { shopScreens } from '../../configs/screens/shop_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
+import { waitGone } from '../../test/wait_gone';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import { shopState } from './shop_test_state';
 import { SpUtil } from '../../utils/sp_util';
@@ -45,11 +46,11 @@ async function choose(values: string[]) {
   for (const v of values) fireEvent.press(screen.getAllByText(v).at(-1)!);
 }
 
-/** Chooses and taps "完成"; the sheet slides away and hands back inside act. */
+/** Chooses `values`, taps "完成" and waits until the sheet has slid away. */
 async function chooseAndFinish(values: string[]) {
   await choose(values);
   fireEvent.press(screen.getByText('完成'));
-  await wait(SKU_HAND_BACK_MS + 100);
+  await waitGone(() => screen.queryByTestId('bottom-sheet'), 'the SKU sheet');
 }
 
 describe('the product detail and its SKU sheet', () => {
@@ -119,8 +120,11 @@ describe('the product detail and its SKU sheet', () => {
     const app = await openDetail('1002');
     fireEvent.press(screen.getByText('加入购物车'));
     await choose([]);
-    fireEvent.press(screen.getByText('完成'));
-    await act(async () => app.caller.navigation?.goBack());
+    // left while the sheet slides away, before the hand-back
+    await act(async () => {
+      fireEvent.press(screen.getByText('完成'));
+      app.caller.navigation?.goBack();
+    });
     await wait(SKU_HAND_BACK_MS + 100);
     expect(sent(ApiConfig.addShoppingCart)).toEqual([]);
   });

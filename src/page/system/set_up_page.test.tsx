@@ -67,6 +67,7 @@ function avatarAddress(): string | null {
 async function chooseSource(label: '从手机相册选择' | '拍照') {
   fireEvent.press(screen.getByLabelText('头像'));
   fireEvent.press(await screen.findByText(label));
+  await waitGone(() => screen.queryByTestId('bottom-sheet'), 'the source sheet');
 }
 
 describe('settings page content', () => {

@@ -36,7 +36,11 @@ async function renderSplash(kind: number) {
   return { leave, onLoadApp };
 }
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Async, so the route operation a timer starts (it loads the next page's code first) ends inside act too.
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 describe('SplashPage with a picture', () => {
   it('counts 3, 2, 1 on the chip and takes the loading root in its place at the third second', async () => {

@@ -99,11 +99,7 @@ beforeEach(() => {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
-// Badge reloads may still be on their way when a test ends.
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MyPage for a guest', () => {
   it('shows the neutral header and every cell, and asks for nothing', async () => {
