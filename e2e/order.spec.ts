@@ -115,11 +115,8 @@ test('下单: the cart settled with a new address and paid, then the order in th
   await shot('order-detail-new');
 });
 
-test('下单: bought at once, the payment cancelled in WeChat, the failure page pays it again', async ({
-  page,
-  backend,
-  signedIn,
-}) => {
+/** From the mall: "立即购买" on the 60-tablet vitamin C, and a new address on the submission page. */
+async function buyNowWithNewAddress(page: Page) {
   await page.goto('/');
   await tabs(page);
   await page.getByLabel('商城').click();
@@ -137,6 +134,14 @@ test('下单: bought at once, the payment cancelled in WeChat, the failure page 
     detail: '文三路188号',
   });
   await text(page, '浙江省杭州市西湖区文三路188号');
+}
+
+test('下单: bought at once, the payment cancelled in WeChat, the failure page pays it again', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  await buyNowWithNewAddress(page);
 
   await cancelNextPayment(page);
   await (await text(page, '提交订单')).click();
@@ -163,21 +168,7 @@ const SUBMIT_TWICE: [string, (button: Locator) => Promise<void>][] = [
 for (const [how, submitTwice] of SUBMIT_TWICE) {
   test(`下单: ${how} on "提交订单" makes one order`, async ({ page, backend, signedIn }) => {
     const orders = `order.users.${signedIn.id}.orders`;
-    await page.goto('/');
-    await tabs(page);
-    await page.getByLabel('商城').click();
-    await page.getByText('查看更多>', { exact: true }).first().click();
-    await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
-    await (await text(page, '立即购买')).click();
-    await (await text(page, '完成')).click();
-    await (await text(page, '添加收货地址')).click();
-    await fillNewAddress(page, {
-      name: '林小鹿',
-      mobile: '13912345678',
-      region: ['浙江省', '杭州市', '西湖区'],
-      detail: '文三路188号',
-    });
-    await text(page, '浙江省杭州市西湖区文三路188号');
+    await buyNowWithNewAddress(page);
     const before = (await backend.peek<BookOrder[]>(orders))!.length;
     const submits: string[] = [];
     page.on('request', (r) => {
