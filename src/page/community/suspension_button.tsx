@@ -1,6 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { TabPictures } from '../../components/tabs/tab_pictures';
 import { ColorConfig } from '../../configs/color';
@@ -45,18 +44,16 @@ function boxSize() {
 }
 
 function IpIconView({ page }: { page: PageRef }) {
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_e, success) => {
-      if (success) void RouteConfig.gotoVipCardPage(page);
-    })
-    .withTestId('ip-icon');
   return (
-    <GestureDetector gesture={tap}>
-      <View style={[styles.box, boxSize()]} accessibilityRole="button" accessibilityLabel="会员中心">
-        <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
-      </View>
-    </GestureDetector>
+    <Pressable
+      style={[styles.box, boxSize()]}
+      accessibilityRole="button"
+      accessibilityLabel="会员中心"
+      testID="ip-icon"
+      onPress={() => void RouteConfig.gotoVipCardPage(page)}
+    >
+      <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
+    </Pressable>
   );
 }
 
@@ -66,27 +63,36 @@ export interface DraggableWidgetProps {
   page: PageRef;
 }
 
-/** The membership button that can be dragged about and springs back to its place when let go. */
+/**
+ * The membership button that can be dragged about and springs back to its place when let go. It sits on the
+ * root tabs, so it moves with the platform's own touch handling and animation: the gesture and animation
+ * libraries would otherwise load with the first frame. The drag follows the finger on the JS side, so its
+ * spring back runs there too.
+ */
 export function DraggableWidget({ page }: DraggableWidgetProps) {
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .minDistance(SizeUtil.size(10))
-    .onChange((e) => {
-      dx.value += e.changeX;
-      dy.value += e.changeY;
-    })
-    .onFinalize(() => {
-      dx.value = withSpring(0);
-      dy.value = withSpring(0);
-    })
-    .withTestId('ip-icon-drag');
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={moved}>{ipIcon(page)}</Animated.View>
-    </GestureDetector>
+  const [moved] = useState(() => new Animated.ValueXY());
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // A move beyond the slop is a drag, taken from the button's tap.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.hypot(g.dx, g.dy) >= SizeUtil.size(10),
+      onPanResponderMove: Animated.event([null, { dx: moved.x, dy: moved.y }], { useNativeDriver: false }),
+      onPanResponderRelease: () => springBack(moved),
+      onPanResponderTerminate: () => springBack(moved),
+    }),
   );
+  return (
+    <Animated.View
+      testID="ip-icon-drag"
+      style={{ transform: moved.getTranslateTransform() }}
+      {...pan.panHandlers}
+    >
+      {ipIcon(page)}
+    </Animated.View>
+  );
+}
+
+function springBack(moved: Animated.ValueXY): void {
+  Animated.spring(moved, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
 }
 
 /** The button placed by the host-page rule; the last child of the page body's stack. */
