@@ -38,14 +38,18 @@ function deferSharedChunk(output) {
     ...entry.metadata,
     requires: entry.metadata.requires.filter((name) => name !== shared.filename),
   };
+  // The runtime sets its loader up when the app's first module runs, so the loader is wrapped as it is set.
   const loader =
     '(function (g, shared) {' +
-    'var load = g.__loadBundleAsync; if (!load) return; var sharedLoad = null;' +
-    'g.__loadBundleAsync = function (path) {' +
+    'function withShared(load) { var sharedLoad = null; return function (path) {' +
     'sharedLoad = sharedLoad || load(shared).catch(function (e) { sharedLoad = null; throw e; });' +
-    'return Promise.all([sharedLoad, load(path)]).then(function () {}); };' +
+    'return Promise.all([sharedLoad, load(path)]).then(function () {}); }; }' +
+    'var current = g.__loadBundleAsync && withShared(g.__loadBundleAsync);' +
+    "Object.defineProperty(g, '__loadBundleAsync', { configurable: true," +
+    'get: function () { return current; },' +
+    'set: function (load) { current = load && withShared(load); } });' +
     `})(globalThis, ${JSON.stringify(`/${shared.filename}`)});`;
-  // Before the entry's last run statement (the app's main module), after the runtime's loader is set up.
+  // Before the entry's last run statement, the app's main module.
   const runs = [...entry.source.matchAll(/^__r\(\d+\);$/gm)];
   const at = runs.length ? runs[runs.length - 1].index : entry.source.length;
   entry.source = `${entry.source.slice(0, at)}${loader}\n${entry.source.slice(at)}`;

@@ -108,17 +108,27 @@ describe('the floating membership button', () => {
     await settle();
   });
 
-  it('takes a move beyond the slop as a drag, which opens nothing when let go', async () => {
+  it('takes a move beyond the slop as a drag, whose release opens nothing', async () => {
     await renderApp({ start: { component: CommunityIndexPage }, backend });
     const drag = screen.getByTestId('ip-icon-drag');
     // A move within the slop stays the button's tap; one beyond it is the drag's.
     expect(drag.props.onMoveShouldSetResponderCapture(touchAt(2, 2, 1))).toBe(false);
     expect(drag.props.onMoveShouldSetResponderCapture(touchAt(-120, 200, 2))).toBe(true);
-    fireEvent(drag, 'responderGrant', touchAt(0, 0, 3));
-    fireEvent(drag, 'responderMove', touchAt(-120, 200, 4));
-    fireEvent(drag, 'responderRelease', touchAt(-120, 200, 5));
-    await settle();
+    act(() => {
+      drag.props.onResponderGrant(touchAt(-120, 200, 2));
+      drag.props.onResponderMove(touchAt(-130, 210, 4));
+      drag.props.onResponderRelease(touchAt(-130, 210, 5));
+    });
+    // A browser still reports the release as a click on the button.
+    fireEvent.press(screen.getByTestId('ip-icon'));
+    // The spring back runs its course.
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
     expect(RouteConfig.gotoVipCardPage).not.toHaveBeenCalled();
+    // The next touch is a tap again.
+    drag.props.onStartShouldSetResponderCapture(touchAt(0, 0, 6));
+    fireEvent.press(screen.getByTestId('ip-icon'));
+    expect(RouteConfig.gotoVipCardPage).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });
 

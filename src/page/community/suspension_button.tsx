@@ -34,23 +34,28 @@ export function suspensionPlace(icon: IpIcon): { offset: Offset; left: number; t
   return { offset: { x, y }, left: x, top: y - SizeUtil.size(170) };
 }
 
-/** The membership button itself: a tap opens the membership centre, for guests too. */
-export function ipIcon(page: PageRef) {
-  return <IpIconView page={page} />;
+/**
+ * The membership button itself: a tap opens the membership centre, for guests too. `dragged` tells a release
+ * that ends a drag, which a browser still reports as a click on the button.
+ */
+export function ipIcon(page: PageRef, dragged?: () => boolean) {
+  return <IpIconView page={page} dragged={dragged} />;
 }
 
 function boxSize() {
   return { width: SizeUtil.size(152), height: SizeUtil.size(120), borderRadius: SizeUtil.size(50) };
 }
 
-function IpIconView({ page }: { page: PageRef }) {
+function IpIconView({ page, dragged }: { page: PageRef; dragged?: () => boolean }) {
   return (
     <Pressable
       style={[styles.box, boxSize()]}
       accessibilityRole="button"
       accessibilityLabel="会员中心"
       testID="ip-icon"
-      onPress={() => void RouteConfig.gotoVipCardPage(page)}
+      onPress={() => {
+        if (!dragged?.()) void RouteConfig.gotoVipCardPage(page);
+      }}
     >
       <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
     </Pressable>
@@ -70,29 +75,51 @@ export interface DraggableWidgetProps {
  * spring back runs there too.
  */
 export function DraggableWidget({ page }: DraggableWidgetProps) {
-  const [moved] = useState(() => new Animated.ValueXY());
-  const [pan] = useState(() =>
-    PanResponder.create({
-      // A move beyond the slop is a drag, taken from the button's tap.
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.hypot(g.dx, g.dy) >= SizeUtil.size(10),
-      onPanResponderMove: Animated.event([null, { dx: moved.x, dy: moved.y }], { useNativeDriver: false }),
-      onPanResponderRelease: () => springBack(moved),
-      onPanResponderTerminate: () => springBack(moved),
-    }),
-  );
+  const [{ moved, pan, dragged }] = useState(makeDrag);
   return (
     <Animated.View
       testID="ip-icon-drag"
       style={{ transform: moved.getTranslateTransform() }}
       {...pan.panHandlers}
     >
-      {ipIcon(page)}
+      {ipIcon(page, dragged)}
     </Animated.View>
   );
 }
 
-function springBack(moved: Animated.ValueXY): void {
-  Animated.spring(moved, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+function makeDrag() {
+  const moved = new Animated.ValueXY();
+  // Where the finger was when the move became a drag: the button keeps up with it from the touch on.
+  let slop = { x: 0, y: 0 };
+  // Whether the touch that last ended was a drag.
+  let wasDrag = false;
+  const springBack = () => {
+    moved.flattenOffset();
+    Animated.spring(moved, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+  };
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      wasDrag = false;
+      return false;
+    },
+    // A move beyond the slop is a drag, taken from the button's tap.
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      slop = { x: g.dx, y: g.dy };
+      return Math.hypot(g.dx, g.dy) >= SizeUtil.size(10);
+    },
+    // A drag caught during the spring back goes on from where the button is.
+    onPanResponderGrant: () => {
+      wasDrag = true;
+      moved.stopAnimation((at) => {
+        moved.setOffset({ x: at.x + slop.x, y: at.y + slop.y });
+        moved.setValue({ x: 0, y: 0 });
+      });
+    },
+    onPanResponderMove: (_e, g) => moved.setValue({ x: g.dx, y: g.dy }),
+    onPanResponderRelease: springBack,
+    onPanResponderTerminate: springBack,
+  });
+  return { moved, pan, dragged: () => wasDrag };
 }
 
 /** The button placed by the host-page rule; the last child of the page body's stack. */
