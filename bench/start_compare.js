@@ -1,7 +1,8 @@
-// npm run bench:start: this app's web build against a blank Expo app of the same stack, built side by side in
-// one run (the blank one in a temporary folder, on this node_modules) and served on 127.0.0.1. Measures in
-// Chromium the cold start (fresh context, empty cache) to the four tabs against the blank app's first paint,
-// and the gzipped JS that each index.html loads at start; prints both ratios.
+// npm run bench:start: this app's web build against two small Expo apps, built side by side in one run (in a
+// temporary folder, on this node_modules) and served on 127.0.0.1: the blank app of the same stack, and the
+// least app of it (the stack and one screen with the four tab labels, no reanimated, no gesture root).
+// Measures in Chromium the cold start (fresh context, empty cache) to the four tabs against the blank app's
+// first paint and the least app's four tabs, and the gzipped JS that each start fetches; prints the ratios.
 //   npm run bench:start [-- --runs N]
 const fs = require('node:fs');
 const os = require('node:os');
@@ -19,6 +20,9 @@ const { readSettings } = require('../src/configs/settings_table.js');
 const ROOT = path.join(__dirname, '..');
 const GOAL_START = 1.5;
 const GOAL_JS = 2;
+const GOAL_LEAST_START = 1.5;
+const GOAL_LEAST_JS = 2.2;
+const TAB_TITLES = ['首页', '社区', '医疗', '我的'];
 const VIEWPORT = { width: 375, height: 812 };
 
 const runsArg = process.argv.indexOf('--runs');
@@ -26,7 +30,90 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
 // What a blank Expo app of this stack holds: the frame every screen of the stack sits in (gesture root, safe
 // area, the navigation container with a JS stack, reanimated) around one screen with a text.
-function writeBlankApp(dir) {
+const BLANK_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text } from 'react-native';",
+  "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+  "import Animated, { FadeIn } from 'react-native-reanimated';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  '',
+  'const Stack = createStackNavigator();',
+  '',
+  'function Home() {',
+  '  return (',
+  '    <Animated.View entering={FadeIn} style={styles.container}>',
+  '      <Text>Open up App.tsx to start working on your app!</Text>',
+  '      <StatusBar style="auto" />',
+  '    </Animated.View>',
+  '  );',
+  '}',
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <GestureHandlerRootView style={{ flex: 1 }}>',
+  '      <SafeAreaProvider>',
+  '        <NavigationContainer>',
+  '          <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '            <Stack.Screen name="Home" component={Home} />',
+  '          </Stack.Navigator>',
+  '        </NavigationContainer>',
+  '      </SafeAreaProvider>',
+  '    </GestureHandlerRootView>',
+  '  );',
+  '}',
+  '',
+  "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+  '',
+].join('\n');
+
+// The least app of the stack: the navigation container with the JS stack and one screen that shows the four
+// tab labels; neither reanimated nor a gesture root.
+const LEAST_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  '',
+  'const Stack = createStackNavigator();',
+  `const TITLES = ${JSON.stringify(TAB_TITLES)};`,
+  '',
+  'function Tabs() {',
+  '  return (',
+  '    <View style={styles.root}>',
+  '      <View style={styles.page} />',
+  '      <View style={styles.bar}>',
+  '        {TITLES.map((title) => (',
+  '          <Text key={title} accessibilityRole="tab" style={styles.tab}>{title}</Text>',
+  '        ))}',
+  '      </View>',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <NavigationContainer>',
+  '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '          <Stack.Screen name="Tabs" component={Tabs} />',
+  '        </Stack.Navigator>',
+  '      </NavigationContainer>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  root: { flex: 1, backgroundColor: '#fff' },",
+  '  page: { flex: 1 },',
+  "  bar: { flexDirection: 'row', height: 49 },",
+  "  tab: { flex: 1, textAlign: 'center', lineHeight: 49 },",
+  '});',
+  '',
+].join('\n');
+
+function writeSmallApp(dir, appSource) {
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const deps = {};
   for (const name of [
@@ -59,43 +146,7 @@ function writeBlankApp(dir) {
     }),
     'index.ts':
       "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.tsx': [
-      "import { NavigationContainer } from '@react-navigation/native';",
-      "import { createStackNavigator } from '@react-navigation/stack';",
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text } from 'react-native';",
-      "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
-      "import Animated, { FadeIn } from 'react-native-reanimated';",
-      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
-      '',
-      'const Stack = createStackNavigator();',
-      '',
-      'function Home() {',
-      '  return (',
-      '    <Animated.View entering={FadeIn} style={styles.container}>',
-      '      <Text>Open up App.tsx to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </Animated.View>',
-      '  );',
-      '}',
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <GestureHandlerRootView style={{ flex: 1 }}>',
-      '      <SafeAreaProvider>',
-      '        <NavigationContainer>',
-      '          <Stack.Navigator screenOptions={{ headerShown: false }}>',
-      '            <Stack.Screen name="Home" component={Home} />',
-      '          </Stack.Navigator>',
-      '        </NavigationContainer>',
-      '      </SafeAreaProvider>',
-      '    </GestureHandlerRootView>',
-      '  );',
-      '}',
-      '',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      '',
-    ].join('\n'),
+    'App.tsx': appSource,
     // node_modules is this project's, reached through a link: Metro must watch where the link points.
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -110,7 +161,7 @@ function writeBlankApp(dir) {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-function buildBlank(appDir, outDir) {
+function buildSmallApp(appDir, outDir) {
   const run = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
@@ -124,14 +175,12 @@ function buildBlank(appDir, outDir) {
   );
   if (run.status !== 0) {
     process.stderr.write(`${run.stdout || ''}${run.stderr || ''}`);
-    throw new Error(`blank app export failed (exit ${run.status})`);
+    throw new Error(`${path.basename(appDir)} app export failed (exit ${run.status})`);
   }
 }
 
-/** The gzipped size of the scripts index.html loads (the start bundle; chunks loaded later are not in it). */
-function startJsGzip(distDir) {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+/** The gzipped size of the given scripts of a build (paths as the page fetched them). */
+function jsGzip(distDir, srcs) {
   let raw = 0;
   let gz = 0;
   for (const src of srcs) {
@@ -142,7 +191,8 @@ function startJsGzip(distDir) {
   return { scripts: srcs.length, raw, gz };
 }
 
-// Milliseconds from the navigation's start until `ready` holds, in a fresh context with an empty cache.
+// Milliseconds from the navigation's start until `ready` holds, in a fresh context with an empty cache, and
+// the scripts the page fetched until then.
 async function coldStart(browser, url, ready) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -151,9 +201,13 @@ async function coldStart(browser, url, ready) {
   });
   try {
     const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(ready, null, { polling: 'raf', timeout: 60000 });
-    return await handle.jsonValue();
+    return { ms: await handle.jsonValue(), scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -176,6 +230,20 @@ function blankReady() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
+async function buildAndServe(tmp, name, appSource) {
+  const dir = path.join(tmp, name);
+  writeSmallApp(dir, appSource);
+  const dist = path.join(tmp, `${name}-dist`);
+  buildSmallApp(dir, dist);
+  const server = createServer({ port: 0, distDir: dist });
+  return { dist, server, url: await server.listen() };
+}
+
+function ratioLine(what, ratio, goal, against) {
+  const verdict = ratio <= goal ? 'met' : 'not met';
+  return `${what} ratio ${ratio.toFixed(2)}× against the ${against} (goal ≤ ${goal}×) ${verdict}`;
+}
+
 async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-bench-start-'));
   const servers = [];
@@ -187,49 +255,54 @@ async function main() {
     const probe = await appServer.listen();
     await appServer.close();
     const port = Number(new URL(probe).port);
-    console.log('bench:start: building this app and a blank Expo app …');
+    console.log('bench:start: building this app, a blank Expo app and the least app …');
     const appDist = path.join(tmp, 'app-dist');
     buildWeb(appDist, probe, { quiet: true });
-    const blankDir = path.join(tmp, 'blank');
-    writeBlankApp(blankDir);
-    const blankDist = path.join(tmp, 'blank-dist');
-    buildBlank(blankDir, blankDist);
-
+    const blank = await buildAndServe(tmp, 'blank', BLANK_APP);
+    servers.push(blank.server);
+    const least = await buildAndServe(tmp, 'least', LEAST_APP);
+    servers.push(least.server);
     const app = createServer({ port, distDir: appDist, demo: true, settings: readSettings(buildEnv(probe)) });
-    const blank = createServer({ port: 0, distDir: blankDist });
-    servers.push(app, blank);
+    servers.push(app);
     const appUrl = await app.listen();
-    const blankUrl = await blank.listen();
 
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
+    const subjects = [
+      { name: 'app', url: appUrl, dist: appDist, ready: appReady },
+      { name: 'blank', url: blank.url, dist: blank.dist, ready: blankReady },
+      { name: 'least', url: least.url, dist: least.dist, ready: appReady },
+    ];
     // one unmeasured start each warms the browser itself, not the pages (every start gets an empty cache)
-    await coldStart(browser, `${appUrl}/`, appReady);
-    await coldStart(browser, `${blankUrl}/`, blankReady);
-    const appTimes = [];
-    const blankTimes = [];
+    for (const s of subjects) await coldStart(browser, `${s.url}/`, s.ready);
+    const times = Object.fromEntries(subjects.map((s) => [s.name, []]));
+    const fetched = {};
+    // Interleaved, so a busy moment of the machine falls on all three alike.
     for (let i = 0; i < RUNS; i += 1) {
-      appTimes.push(await coldStart(browser, `${appUrl}/`, appReady));
-      blankTimes.push(await coldStart(browser, `${blankUrl}/`, blankReady));
+      for (const s of subjects) {
+        const run = await coldStart(browser, `${s.url}/`, s.ready);
+        times[s.name].push(run.ms);
+        fetched[s.name] = run.scripts;
+      }
     }
-    const appJs = startJsGzip(appDist);
-    const blankJs = startJsGzip(blankDist);
-    const startRatio = median(appTimes) / median(blankTimes);
-    const jsRatio = appJs.gz / blankJs.gz;
+    const ms = Object.fromEntries(subjects.map((s) => [s.name, median(times[s.name])]));
+    const js = Object.fromEntries(subjects.map((s) => [s.name, jsGzip(s.dist, fetched[s.name])]));
+    const spread = (name) => `${Math.min(...times[name]).toFixed(0)}–${Math.max(...times[name]).toFixed(0)}`;
     console.log(
-      `cold start, median of ${RUNS}: app ${median(appTimes).toFixed(0)} ms to the four tabs, blank ${median(blankTimes).toFixed(0)} ms to first paint`,
+      `cold start, median of ${RUNS}: app ${ms.app.toFixed(0)} ms to the four tabs (${spread('app')}), ` +
+        `blank ${ms.blank.toFixed(0)} ms to first paint (${spread('blank')}), ` +
+        `least ${ms.least.toFixed(0)} ms to its four tabs (${spread('least')})`,
     );
-    console.log(
-      `start JS: app ${kib(appJs.gz)} gzipped (${kib(appJs.raw)} in ${appJs.scripts} script(s)), blank ${kib(blankJs.gz)} gzipped (${kib(blankJs.raw)})`,
-    );
-    console.log(
-      `cold start ratio ${startRatio.toFixed(2)}× (goal ≤ ${GOAL_START}×) ${startRatio <= GOAL_START ? 'met' : 'not met'}`,
-    );
-    console.log(
-      `start JS ratio ${jsRatio.toFixed(2)}× (goal ≤ ${GOAL_JS}×) ${jsRatio <= GOAL_JS ? 'met' : 'not met'}`,
-    );
+    const jsText = (name) =>
+      `${name} ${kib(js[name].gz)} gzipped (${kib(js[name].raw)} in ${js[name].scripts} script(s))`;
+    console.log(`start JS, fetched until ready: ${jsText('app')}, ${jsText('blank')}, ${jsText('least')}`);
+    console.log(`app start scripts: ${fetched.app.map((p) => path.basename(p)).join(', ')}`);
+    console.log(ratioLine('cold start', ms.app / ms.blank, GOAL_START, 'blank app'));
+    console.log(ratioLine('start JS', js.app.gz / js.blank.gz, GOAL_JS, 'blank app'));
+    console.log(ratioLine('cold start', ms.app / ms.least, GOAL_LEAST_START, 'least app'));
+    console.log(ratioLine('start JS', js.app.gz / js.least.gz, GOAL_LEAST_JS, 'least app'));
   } finally {
     if (browser) await browser.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

@@ -39,6 +39,50 @@ test('the app starts on the loading page and shows the four tabs', async ({ page
   await shot('tabs');
 });
 
+test('the start fetches the entry scripts only; the first page opened brings the shared chunk along', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  await page.goto('/');
+  expect(await tabs(page)).toEqual(TAB_TITLES);
+  await page.waitForTimeout(500);
+  expect(
+    scripts.filter((name) => name.startsWith('__common')),
+    'nothing shared is fetched at start',
+  ).toEqual([]);
+
+  await page.getByLabel('会员中心').first().click();
+  await text(page, '会员服务');
+  expect(scripts.filter((name) => name.startsWith('__common'))).toHaveLength(1);
+});
+
+test('the floating button follows a mouse drag, opens nothing and springs back when let go', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tabs(page);
+  const button = page.getByLabel('会员中心').first();
+  const rest = (await button.boundingBox())!;
+  await page.mouse.move(rest.x + rest.width / 2, rest.y + rest.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(rest.x + rest.width / 2 - 100, rest.y + rest.height / 2 + 150, { steps: 10 });
+  const held = (await button.boundingBox())!;
+  expect(Math.round(held.x - rest.x)).toBe(-100);
+  expect(Math.round(held.y - rest.y)).toBe(150);
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const box = (await button.boundingBox())!;
+      return [Math.round(box.x - rest.x), Math.round(box.y - rest.y)];
+    })
+    .toEqual([0, 0]);
+  await expect(page.getByText('会员服务')).toHaveCount(0);
+  expect(await selectedTab(page)).toBe('首页');
+});
+
 test('with the back end refusing, the error page shows; 刷新 after it recovers brings the tabs', async ({
   page,
   shot,

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/comm/gesture_root';
 import { OverlayHosts } from './components/comm/overlay_hosts';
 import { ColorConfig } from './configs/color';
 import { ConstConfig } from './configs/constant';
@@ -71,7 +71,7 @@ export interface AppProps {
 /** The app root: one stack of every page, with the overlays above it. */
 export function App({ splash }: AppProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation} linking={LINKING}>
           <Stack.Navigator
@@ -91,7 +91,7 @@ export function App({ splash }: AppProps) {
         </NavigationContainer>
         <OverlayHosts />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,5 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 export interface CircularProgressProps {
   color: string;
@@ -19,35 +10,41 @@ export interface CircularProgressProps {
 }
 
 const TURN_MS = 1000;
-// The arc covers three quarters of the circle while it turns.
-const ARC_SHARE = 0.75;
+const TURN = ['0deg', '360deg'];
 
-/** The material-style round spinner: an arc that keeps turning. */
+/**
+ * The material-style round spinner: an arc of three quarters of the circle that keeps turning. The arc is a
+ * round border with one side left clear, turned by the platform's own animation: lists on many pages show it,
+ * and neither a drawing nor an animation library has to load for it.
+ */
 export function CircularProgress({ color, strokeWidth, size }: CircularProgressProps) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  const r = Math.max(0, (size - strokeWidth) / 2);
-  const length = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: TURN });
   return (
     <View accessibilityRole="progressbar" testID="circular-progress" style={{ width: size, height: size }}>
-      <Animated.View style={[{ width: size, height: size }, spin]}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${length * ARC_SHARE} ${length}`}
-          />
-        </Svg>
-      </Animated.View>
+      <Animated.View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: strokeWidth,
+          borderColor: color,
+          borderTopColor: 'transparent',
+          transform: [{ rotate }],
+        }}
+      />
     </View>
   );
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -105,23 +103,57 @@ describe('the floating membership button', () => {
 
   it('opens the membership centre on a tap, for a guest too', async () => {
     await renderApp({ start: { component: CommunityIndexPage }, backend });
-    fireGestureHandler(getByGestureTestId('ip-icon'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
+    fireEvent.press(screen.getByTestId('ip-icon'));
     expect(RouteConfig.gotoVipCardPage).toHaveBeenCalledTimes(1);
     await settle();
   });
 
-  it('opens nothing when dragged and let go', async () => {
+  it('takes a move beyond the slop as a drag, whose release opens nothing', async () => {
     await renderApp({ start: { component: CommunityIndexPage }, backend });
-    fireGestureHandler(getByGestureTestId('ip-icon-drag'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: -120, translationY: 200 },
-      { state: State.END, translationX: -120, translationY: 200 },
-    ]);
+    const drag = screen.getByTestId('ip-icon-drag');
+    // A move within the slop stays the button's tap; one beyond it is the drag's.
+    expect(drag.props.onMoveShouldSetResponderCapture(touchAt(2, 2, 1))).toBe(false);
+    expect(drag.props.onMoveShouldSetResponderCapture(touchAt(-120, 200, 2))).toBe(true);
+    act(() => {
+      drag.props.onResponderGrant(touchAt(-120, 200, 2));
+      drag.props.onResponderMove(touchAt(-130, 210, 4));
+      drag.props.onResponderRelease(touchAt(-130, 210, 5));
+    });
+    // A browser still reports the release as a click on the button.
+    fireEvent.press(screen.getByTestId('ip-icon'));
+    // The spring back runs its course.
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
     expect(RouteConfig.gotoVipCardPage).not.toHaveBeenCalled();
+    // The next touch is a tap again.
+    drag.props.onStartShouldSetResponderCapture(touchAt(0, 0, 6));
+    fireEvent.press(screen.getByTestId('ip-icon'));
+    expect(RouteConfig.gotoVipCardPage).toHaveBeenCalledTimes(1);
     await settle();
   });
 });
+
+/** A one-finger touch at (x, y) that began at the origin, as the responder system hands it on. */
+function touchAt(x: number, y: number, time: number) {
+  const touch = { identifier: 0, pageX: x, pageY: y, locationX: x, locationY: y, timestamp: time };
+  const record = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 0,
+  };
+  return {
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [record],
+    },
+  };
+}

@@ -1,6 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { TabPictures } from '../../components/tabs/tab_pictures';
 import { ColorConfig } from '../../configs/color';
@@ -35,28 +34,31 @@ export function suspensionPlace(icon: IpIcon): { offset: Offset; left: number; t
   return { offset: { x, y }, left: x, top: y - SizeUtil.size(170) };
 }
 
-/** The membership button itself: a tap opens the membership centre, for guests too. */
-export function ipIcon(page: PageRef) {
-  return <IpIconView page={page} />;
+/**
+ * The membership button itself: a tap opens the membership centre, for guests too. `dragged` tells a release
+ * that ends a drag, which a browser still reports as a click on the button.
+ */
+export function ipIcon(page: PageRef, dragged?: () => boolean) {
+  return <IpIconView page={page} dragged={dragged} />;
 }
 
 function boxSize() {
   return { width: SizeUtil.size(152), height: SizeUtil.size(120), borderRadius: SizeUtil.size(50) };
 }
 
-function IpIconView({ page }: { page: PageRef }) {
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_e, success) => {
-      if (success) void RouteConfig.gotoVipCardPage(page);
-    })
-    .withTestId('ip-icon');
+function IpIconView({ page, dragged }: { page: PageRef; dragged?: () => boolean }) {
   return (
-    <GestureDetector gesture={tap}>
-      <View style={[styles.box, boxSize()]} accessibilityRole="button" accessibilityLabel="会员中心">
-        <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
-      </View>
-    </GestureDetector>
+    <Pressable
+      style={[styles.box, boxSize()]}
+      accessibilityRole="button"
+      accessibilityLabel="会员中心"
+      testID="ip-icon"
+      onPress={() => {
+        if (!dragged?.()) void RouteConfig.gotoVipCardPage(page);
+      }}
+    >
+      <Image source={TabPictures.suspension} style={styles.picture} resizeMode="contain" />
+    </Pressable>
   );
 }
 
@@ -66,27 +68,58 @@ export interface DraggableWidgetProps {
   page: PageRef;
 }
 
-/** The membership button that can be dragged about and springs back to its place when let go. */
+/**
+ * The membership button that can be dragged about and springs back to its place when let go. It sits on the
+ * root tabs, so it moves with the platform's own touch handling and animation: the gesture and animation
+ * libraries would otherwise load with the first frame. The drag follows the finger on the JS side, so its
+ * spring back runs there too.
+ */
 export function DraggableWidget({ page }: DraggableWidgetProps) {
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .minDistance(SizeUtil.size(10))
-    .onChange((e) => {
-      dx.value += e.changeX;
-      dy.value += e.changeY;
-    })
-    .onFinalize(() => {
-      dx.value = withSpring(0);
-      dy.value = withSpring(0);
-    })
-    .withTestId('ip-icon-drag');
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
+  const [{ moved, pan, dragged }] = useState(makeDrag);
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={moved}>{ipIcon(page)}</Animated.View>
-    </GestureDetector>
+    <Animated.View
+      testID="ip-icon-drag"
+      style={{ transform: moved.getTranslateTransform() }}
+      {...pan.panHandlers}
+    >
+      {ipIcon(page, dragged)}
+    </Animated.View>
   );
+}
+
+function makeDrag() {
+  const moved = new Animated.ValueXY();
+  // Where the finger was when the move became a drag: the button keeps up with it from the touch on.
+  let slop = { x: 0, y: 0 };
+  // Whether the touch that last ended was a drag.
+  let wasDrag = false;
+  const springBack = () => {
+    moved.flattenOffset();
+    Animated.spring(moved, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+  };
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      wasDrag = false;
+      return false;
+    },
+    // A move beyond the slop is a drag, taken from the button's tap.
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      slop = { x: g.dx, y: g.dy };
+      return Math.hypot(g.dx, g.dy) >= SizeUtil.size(10);
+    },
+    // A drag caught during the spring back goes on from where the button is.
+    onPanResponderGrant: () => {
+      wasDrag = true;
+      moved.stopAnimation((at) => {
+        moved.setOffset({ x: at.x + slop.x, y: at.y + slop.y });
+        moved.setValue({ x: 0, y: 0 });
+      });
+    },
+    onPanResponderMove: (_e, g) => moved.setValue({ x: g.dx, y: g.dy }),
+    onPanResponderRelease: springBack,
+    onPanResponderTerminate: springBack,
+  });
+  return { moved, pan, dragged: () => wasDrag };
 }
 
 /** The button placed by the host-page rule; the last child of the page body's stack. */

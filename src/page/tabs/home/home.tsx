@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InkWell } from '../../../components/comm/ink_well';
@@ -60,6 +60,9 @@ export function Home({ answer }: HomeProps) {
   LogUtil.v(answer, 'Home page');
   const videos = homeList(answer, 'videoList');
   LogUtil.v(videos, 'Home page');
+  // The products and the videos lie below the first screen: they are drawn after the first frame, which then
+  // comes sooner.
+  const belowShown = useDeferredValue(true, false);
 
   return (
     <View style={styles.page}>
@@ -94,14 +97,18 @@ export function Home({ answer }: HomeProps) {
               color={ColorConfig.transparent}
             />
           </InkWell>
-          <HomeSectionTitle title="精选商品" onMore={() => RouteConfig.gotoShopMall(page)} />
-          <HomeProductTopView page={page} products={homeList(answer, 'productList')} width={width} />
-          <HomeSectionTitle title="短视频专区" />
-          <HomeVideoListView
-            videos={videos}
-            width={width}
-            onTapVideo={(video) => openVideo(page, answer, video)}
-          />
+          {belowShown && (
+            <>
+              <HomeSectionTitle title="精选商品" onMore={() => RouteConfig.gotoShopMall(page)} />
+              <HomeProductTopView page={page} products={homeList(answer, 'productList')} width={width} />
+              <HomeSectionTitle title="短视频专区" />
+              <HomeVideoListView
+                videos={videos}
+                width={width}
+                onTapVideo={(video) => openVideo(page, answer, video)}
+              />
+            </>
+          )}
         </ScrollView>
         <FloatingMembershipButton page={page} icon={icon} />
       </View>
