@@ -323,11 +323,27 @@ async function wheelUntil(page: Page, done: () => Promise<boolean> | boolean) {
     .toBe(true);
 }
 
-/** The shown order list's text, once it has been scrolled to its end. */
+/**
+ * The shown order list's text, once it has been scrolled to its end. The footer is drawn below the rows not
+ * yet drawn, so it must be on screen, and the text must have stopped growing.
+ */
 async function wholeList(page: Page): Promise<string> {
   const noMore = page.getByText('没有更多了~', { exact: true }).filter({ visible: true });
-  await wheelUntil(page, async () => (await noMore.count()) > 0);
-  return page.getByTestId('scroll-refresh-list').filter({ visible: true }).innerText();
+  await wheelUntil(page, async () => (await noMore.count()) > 0 && onScreen(page, noMore.first()));
+  const list = page.getByTestId('scroll-refresh-list').filter({ visible: true });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await list.innerText();
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { timeout: 10_000, intervals: [300] },
+    )
+    .toBe(true);
+  return last;
 }
 
 test('订单: a completed order deleted at the end of "全部" while the next page loads', async ({
