@@ -115,113 +115,113 @@ export function PatientFilesSheet({ page, closed = false, onClosed }: PatientFil
   };
 
   const focusEvents = { onFocus: () => (focused.current += 1), onBlur: () => (focused.current -= 1) };
+  if (closed)
+    return (
+      <OverlayModal onRequestClose={() => undefined}>
+        <Pressable testID="patient-files-barrier" accessible={false} style={StyleSheet.absoluteFill} />
+      </OverlayModal>
+    );
   return (
     <OverlayModal onRequestClose={() => undefined}>
       <Pressable
         testID="patient-files-barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, !closed && styles.dim]}
-        onPress={() => (closed ? undefined : PublicUtil.closeKeyboard(page))}
+        style={styles.barrier}
+        onPress={() => PublicUtil.closeKeyboard(page)}
       />
-      {closed ? null : (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-          <Pressable
-            accessible={false}
-            onPress={() => PublicUtil.closeKeyboard(page)}
-            style={[
-              styles.panel,
-              {
-                height: SizeUtil.size(611),
-                borderTopLeftRadius: SizeUtil.size(40),
-                borderTopRightRadius: SizeUtil.size(40),
-              },
-            ]}
-          >
-            <View style={[styles.header, { height: SizeUtil.size(98) }]}>
-              <Text
-                style={{
-                  fontSize: SizeUtil.fontSize(36),
-                  fontWeight: '600',
-                  color: ColorConfig.colorFF35353A,
-                }}
-              >
-                添加就诊人
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={onClose}
-                style={[styles.close, { right: SizeUtil.size(16), padding: SizeUtil.size(16) }]}
-              >
-                {IconConfig.patientFilesClose}
-              </Pressable>
-            </View>
-            <View style={styles.line} />
-            <View style={styles.form}>
-              <Field
-                label="姓名"
-                placeholder="请输入真实的姓名"
-                value={name}
-                onChange={(t) => setName(limitName(t))}
-                ref={nameRef}
-                returnKeyType="next"
-                onSubmit={() => idRef.current?.focus()}
-                {...focusEvents}
-              />
-              <Field
-                label="身份证号"
-                placeholder="请输入您的身份证号码"
-                value={idCard}
-                onChange={(t) => setIdCard(filterIdCard(t, true))}
-                ref={idRef}
-                returnKeyType="next"
-                onSubmit={() => phoneRef.current?.focus()}
-                {...focusEvents}
-              />
-              <Field
-                label="联系电话"
-                placeholder="请输入您的手机号"
-                value={phone}
-                onChange={(t) => setPhone(filterPhone(t, true))}
-                ref={phoneRef}
-                returnKeyType="done"
-                last
-                {...focusEvents}
-              />
-            </View>
-            <View style={[styles.line, { marginLeft: SizeUtil.size(32) }]} />
-            <View style={[styles.centre, { height: SizeUtil.size(65) }]}>
-              <Text style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>
-                您的身份信息将被严格保护并加密处理
-              </Text>
-            </View>
-            <View style={[styles.centre, { height: SizeUtil.size(136) }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !filled }}
-                onPress={() => void submit()}
-                style={[
-                  styles.centre,
-                  {
-                    width: SizeUtil.size(686),
-                    height: SizeUtil.size(80),
-                    borderRadius: SizeUtil.size(40),
-                    backgroundColor: filled ? ColorConfig.colorFF12CAD6 : ColorConfig.colorFFEAEAEB,
-                  },
-                ]}
-              >
-                <Text style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(36) }}>保存</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </View>
-      )}
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+        <Pressable
+          accessible={false}
+          onPress={() => PublicUtil.closeKeyboard(page)}
+          style={[
+            styles.panel,
+            {
+              height: SizeUtil.size(611),
+              borderTopLeftRadius: SizeUtil.size(40),
+              borderTopRightRadius: SizeUtil.size(40),
+            },
+          ]}
+        >
+          <View style={[styles.header, { height: SizeUtil.size(98) }]}>
+            <Text
+              style={{ fontSize: SizeUtil.fontSize(36), fontWeight: '600', color: ColorConfig.colorFF35353A }}
+            >
+              添加就诊人
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={onClose}
+              style={[styles.close, { right: SizeUtil.size(16), padding: SizeUtil.size(16) }]}
+            >
+              {IconConfig.patientFilesClose}
+            </Pressable>
+          </View>
+          <View style={styles.line} />
+          <View style={styles.form}>
+            <Field
+              label="姓名"
+              placeholder="请输入真实的姓名"
+              value={name}
+              onChange={(t) => setName(limitName(t))}
+              ref={nameRef}
+              returnKeyType="next"
+              onSubmit={() => idRef.current?.focus()}
+              {...focusEvents}
+            />
+            <Field
+              label="身份证号"
+              placeholder="请输入您的身份证号码"
+              value={idCard}
+              onChange={(t) => setIdCard(filterIdCard(t, true))}
+              ref={idRef}
+              returnKeyType="next"
+              onSubmit={() => phoneRef.current?.focus()}
+              {...focusEvents}
+            />
+            <Field
+              label="联系电话"
+              placeholder="请输入您的手机号"
+              value={phone}
+              onChange={(t) => setPhone(filterPhone(t, true))}
+              ref={phoneRef}
+              returnKeyType="done"
+              last
+              {...focusEvents}
+            />
+          </View>
+          <View style={[styles.line, { marginLeft: SizeUtil.size(32) }]} />
+          <View style={[styles.centre, { height: SizeUtil.size(65) }]}>
+            <Text style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>
+              您的身份信息将被严格保护并加密处理
+            </Text>
+          </View>
+          <View style={[styles.centre, { height: SizeUtil.size(136) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !filled }}
+              onPress={() => void submit()}
+              style={[
+                styles.centre,
+                {
+                  width: SizeUtil.size(686),
+                  height: SizeUtil.size(80),
+                  borderRadius: SizeUtil.size(40),
+                  backgroundColor: filled ? ColorConfig.colorFF12CAD6 : ColorConfig.colorFFEAEAEB,
+                },
+              ]}
+            >
+              <Text style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(36) }}>保存</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </View>
     </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: ColorConfig.black54 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorConfig.black54 },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: { backgroundColor: ColorConfig.white, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center' },
