@@ -1,5 +1,7 @@
 // Sign-in in the browser, walked through the UI: by phone and SMS code from the my tab, and the demo WeChat
 // sign-in that hands over to the phone page for a WeChat account without a user.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab, signInByPhone } from './sign_in';
 import { gone, selectedTab, text } from './ui';
@@ -55,4 +57,59 @@ test('登录: the demo WeChat account without a user continues on the phone page
   const user = users.find((u) => u.phone === phone);
   expect(user, 'the phone sign-in made a user').toBeTruthy();
   expect(user?.bindWechatApp, 'the WeChat account is joined to the new user').toBe(1);
+});
+
+// The close icon's touch area reaches over "问诊人" of the my tab beneath; a double tap there closes the
+// reward with its first tap, and its second must end on the closing dialog.
+test.describe('新人红包: a double tap on the close icon', () => {
+  // a phone: the browser also clicks where a touch ended
+  test.use({ hasTouch: true });
+  const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+    [
+      'two touches 80 ms apart',
+      async (page, x, y) => {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(80);
+        await page.touchscreen.tap(x, y);
+      },
+    ],
+    [
+      'two clicks 300 ms apart, once it has shrunk',
+      async (page, x, y) => {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(300);
+        await page.mouse.click(x, y);
+      },
+    ],
+  ];
+  for (const [name, doubleTap] of taps) {
+    test(`closes the reward and opens nothing of the my tab (${name})`, async ({ page, backend }) => {
+      await openSignInFromMyTab(page);
+      await (await text(page, '使用手机号登录')).click();
+      // a new user: the sign-in brings a new-user amount
+      await signInByPhone(page, backend, `137${String(Date.now()).slice(-8)}`);
+      const close = page.getByLabel('关闭', { exact: true });
+      await close.waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      const icon = (await close.boundingBox())!;
+      const row = (await page.getByLabel('问诊人', { exact: true }).boundingBox())!;
+      const x = (Math.max(icon.x, row.x) + icon.x + icon.width) / 2;
+      const y = (Math.max(icon.y, row.y) + row.y + row.height) / 2;
+      const under = await page.evaluate(
+        ([px, py]) => document.elementsFromPoint(px, py).map((el) => el.getAttribute('aria-label')),
+        [x, y],
+      );
+      expect(under, 'the spot is on the close icon and on "问诊人"').toEqual(
+        expect.arrayContaining(['关闭', '问诊人']),
+      );
+      const url = page.url();
+
+      await doubleTap(page, x, y);
+      await expect(close).toHaveCount(0);
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(url);
+      await expect(page.getByLabel('返回')).toHaveCount(0);
+      await expect(page.getByText('Hi～LUMO', { exact: false })).toBeVisible();
+    });
+  }
 });

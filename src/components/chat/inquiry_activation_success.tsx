@@ -6,6 +6,7 @@ import { createStore } from 'zustand/vanilla';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
+import { useClosingOverlay } from '../comm/closing_overlay';
 import { OverlayOrder, registerOverlay, useOverlayBack } from '../comm/overlay_layers';
 
 const ENTER_MS = 150;
@@ -88,13 +89,26 @@ export function InquiryActivationSuccess({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Draws the dialog above the pages: black at 54 %, scaled in over 150 ms; the barrier does not close it. */
+/**
+ * Draws the dialog above the pages: black at 54 %, scaled in over 150 ms; the barrier does not close it.
+ * Closed, it goes at once, but its layer takes taps a moment longer, so the second tap of a double tap on
+ * "去问诊" never reaches the page.
+ */
 export function ActivationSuccessHost() {
-  const dialog = useStore(store, (s) => s.dialog);
+  const shownDialog = useStore(store, (s) => s.dialog);
+  const { drawn: dialog, closing } = useClosingOverlay(shownDialog);
+  useOverlayBack(shownDialog !== null, OverlayOrder.rewardDialog, closeActivationSuccess);
+  if (!dialog) return null;
+  return (
+    <View testID="activation-success-layer" style={styles.layer} aria-hidden={closing}>
+      {closing ? null : <SuccessDialogView key={dialog.id} dialog={dialog} />}
+    </View>
+  );
+}
+
+function SuccessDialogView({ dialog }: { dialog: SuccessDialog }) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!dialog) return;
-    scale.setValue(0);
     const grow = Animated.timing(scale, {
       toValue: 1,
       duration: ENTER_MS,
@@ -103,16 +117,14 @@ export function ActivationSuccessHost() {
     });
     grow.start();
     return () => grow.stop();
-  }, [dialog, scale]);
-  useOverlayBack(dialog !== null, OverlayOrder.rewardDialog, closeActivationSuccess);
-  if (!dialog) return null;
+  }, [scale]);
   return (
-    <View style={styles.layer}>
+    <>
       <View style={styles.barrier} />
       <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
         <InquiryActivationSuccess onTap={() => press(dialog)} />
       </Animated.View>
-    </View>
+    </>
   );
 }
 

@@ -70,6 +70,8 @@ function Field({
 
 export interface PatientFilesSheetProps {
   page: PageRef;
+  /** Just closed: nothing of it is seen, but its window still takes every tap. */
+  closed?: boolean;
   /** Takes the sheet away. */
   onClosed: () => void;
 }
@@ -78,7 +80,7 @@ export interface PatientFilesSheetProps {
  * The add-patient sheet over the chat: name, ID number and phone, saved as a consulting person. The back key
  * and the dimmed area do not close it; the close control and a successful save do, with the fields emptied.
  */
-export function PatientFilesSheet({ page, onClosed }: PatientFilesSheetProps) {
+export function PatientFilesSheet({ page, closed = false, onClosed }: PatientFilesSheetProps) {
   const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
@@ -113,9 +115,20 @@ export function PatientFilesSheet({ page, onClosed }: PatientFilesSheetProps) {
   };
 
   const focusEvents = { onFocus: () => (focused.current += 1), onBlur: () => (focused.current -= 1) };
+  if (closed)
+    return (
+      <OverlayModal onRequestClose={() => undefined}>
+        <Pressable testID="patient-files-barrier" accessible={false} style={StyleSheet.absoluteFill} />
+      </OverlayModal>
+    );
   return (
     <OverlayModal onRequestClose={() => undefined}>
-      <Pressable accessible={false} style={styles.barrier} onPress={() => PublicUtil.closeKeyboard(page)} />
+      <Pressable
+        testID="patient-files-barrier"
+        accessible={false}
+        style={styles.barrier}
+        onPress={() => PublicUtil.closeKeyboard(page)}
+      />
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
         <Pressable
           accessible={false}

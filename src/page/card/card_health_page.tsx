@@ -88,11 +88,11 @@ export function CardHealthPage() {
           )}
         />
       )}
-      {interests ? (
-        <CardDialog onClose={() => setInterests(null)}>
+      <CardDialog shown={interests !== null} onClose={() => setInterests(null)}>
+        {interests ? (
           <CardActivationInterests interests={interests} onClose={() => setInterests(null)} />
-        </CardDialog>
-      ) : null}
+        ) : null}
+      </CardDialog>
     </View>
   );
 }

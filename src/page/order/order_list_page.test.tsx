@@ -5,8 +5,10 @@ import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
+import { tapSpot } from '../../test/tap_spot';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
+import { waitGone } from '../../test/wait_gone';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import { answerOnce, fakeWeChatPerTest, ordersOf, payNow, wechatAnswers } from './order_test_kit';
 
@@ -223,6 +225,19 @@ describe('the order centre', () => {
     await waitFor(() => expect(sent(ApiConfig.getOrderList)).toHaveLength(loads + 1));
     expect(sent(ApiConfig.getOrderList).at(-1)).toEqual({ orderStatus: 7, pageIndex: 1, pageSize: 20 });
     expect(sent(ApiConfig.weChatMergeAppPay)).toEqual([]);
+  });
+
+  it('a double tap beside the cancel menu closes it, and its second tap opens nothing of the list', async () => {
+    const app = await openCentre();
+    await showTab('待发货');
+    fireEvent.press(screen.getByLabelText('更多'));
+    fireEvent.press(await screen.findByLabelText('关闭菜单'));
+    const layer = () => screen.queryByTestId('cancel-menu-barrier');
+    tapSpot(layer(), screen.getByText('查看'));
+    expect(screen.queryByText('取消')).toBeNull();
+    await waitGone(layer, 'the menu window');
+    await settle();
+    expect(app.route()).toBe('OrderListPage');
   });
 
   it('opens the detail of an order from its "查看"', async () => {

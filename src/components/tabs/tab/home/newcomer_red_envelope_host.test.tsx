@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
+import { renderApp } from '../../../../test/render_app';
+import { tapSpot } from '../../../../test/tap_spot';
+import { sharedTestBackend } from '../../../../test/test_backend';
+import { waitGone } from '../../../../test/wait_gone';
 import { RED_ENVELOPE_TAP_DELAY_MS } from './newcomer_red_envelope';
-import { NewcomerRedEnvelopeHost } from './newcomer_red_envelope_host';
+import { NewcomerRedEnvelopeHost, TRANSITION_MS } from './newcomer_red_envelope_host';
 import { newcomerRedEnvelopeStore, showNewcomerRedEnvelope } from './newcomer_red_envelope_store';
 
 // Captures what the host registers for the system back action.
@@ -66,5 +70,45 @@ describe('NewcomerRedEnvelopeHost', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('新人红包')).toBeNull();
+  });
+});
+
+// The dialog over a page whose control lies under the close icon, tapped twice there as a double tap does.
+describe('a double tap on the close icon', () => {
+  const session = sharedTestBackend();
+  const pagePressed = jest.fn();
+  function PageBeneath() {
+    return (
+      <Pressable style={StyleSheet.absoluteFill} onPress={pagePressed}>
+        <Text>page beneath</Text>
+      </Pressable>
+    );
+  }
+  const layer = () => screen.queryByTestId('red-envelope-layer', { includeHiddenElements: true });
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    pagePressed.mockClear();
+  });
+
+  it.each([
+    ['at once, while it shrinks', 0],
+    ['once it has shrunk', TRANSITION_MS + 100],
+  ])('ends its second tap on the closing layer, not the page (%s)', async (_when, gap) => {
+    await renderApp({ start: { component: PageBeneath }, backend: session.backend });
+    const onTap = jest.fn();
+    act(() => showNewcomerRedEnvelope(onTap));
+    await wait(TRANSITION_MS);
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await wait(gap);
+    tapSpot(layer(), screen.getByText('page beneath'));
+    expect(isOpen()).toBe(false);
+    await waitGone(layer, 'the reward layer');
+    expect(pagePressed).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+    // gone, it lets the page have its taps again
+    tapSpot(layer(), screen.getByText('page beneath'));
+    expect(pagePressed).toHaveBeenCalledTimes(1);
   });
 });
