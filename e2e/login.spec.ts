@@ -1,10 +1,8 @@
 // Sign-in in the browser, walked through the UI: by phone and SMS code from the my tab, and the demo WeChat
 // sign-in that hands over to the phone page for a WeChat account without a user.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab, signInByPhone } from './sign_in';
-import { gone, selectedTab, text } from './ui';
+import { clicksApart, gone, selectedTab, text, touchesApart, type DoubleTap } from './ui';
 
 const KNOWN_PHONE = '13800000001'; // the seeded user "健康小鹿"; no other test signs in with it
 
@@ -64,23 +62,9 @@ test('登录: the demo WeChat account without a user continues on the phone page
 test.describe('新人红包: a double tap on the close icon', () => {
   // a phone: the browser also clicks where a touch ended
   test.use({ hasTouch: true });
-  const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
-    [
-      'two touches 80 ms apart',
-      async (page, x, y) => {
-        await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(80);
-        await page.touchscreen.tap(x, y);
-      },
-    ],
-    [
-      'two clicks 300 ms apart, once it has shrunk',
-      async (page, x, y) => {
-        await page.mouse.click(x, y);
-        await page.waitForTimeout(300);
-        await page.mouse.click(x, y);
-      },
-    ],
+  const taps: [string, DoubleTap][] = [
+    ['two touches 80 ms apart', touchesApart(80)],
+    ['two clicks 300 ms apart, once it has shrunk', clicksApart(300)],
   ];
   for (const [name, doubleTap] of taps) {
     test(`closes the reward and opens nothing of the my tab (${name})`, async ({ page, backend }) => {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
-import { expectOnTop, gone, tabs, text } from './ui';
+import { clicksApart, expectOnTop, gone, tabs, text, touchesApart, type DoubleTap } from './ui';
 
 async function openSettings(page: Page) {
   await page.goto('/');
@@ -66,24 +66,10 @@ test('a toast and an alert raised while a bottom sheet is open are visible and t
 test.describe('a double tap on a confirm alert over the order list', () => {
   // a phone: the browser also clicks where a touch ended
   test.use({ hasTouch: true });
-  const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
-    [
-      'two touches 80 ms apart',
-      async (page, x, y) => {
-        await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(80);
-        await page.touchscreen.tap(x, y);
-      },
-    ],
+  const taps: [string, DoubleTap][] = [
+    ['two touches 80 ms apart', touchesApart(80)],
     ['one double click', (page, x, y) => page.mouse.click(x, y, { clickCount: 2 })],
-    [
-      'two clicks 80 ms apart',
-      async (page, x, y) => {
-        await page.mouse.click(x, y);
-        await page.waitForTimeout(80);
-        await page.mouse.click(x, y);
-      },
-    ],
+    ['two clicks 80 ms apart', clicksApart(80)],
   ];
   for (const [name, doubleTap] of taps) {
     test(`cancels the order once and opens nothing beneath (${name})`, async ({

@@ -69,3 +69,22 @@ export async function expectOnTop(locator: Locator, timeout = 5000): Promise<voi
 export async function back(page: Page): Promise<void> {
   await page.getByLabel('返回').last().click();
 }
+
+/** Two taps on one spot of a touch page, by touch or by mouse, `gapMs` apart. */
+export type DoubleTap = (page: Page, x: number, y: number) => Promise<void>;
+
+export function touchesApart(gapMs: number): DoubleTap {
+  return async (page, x, y) => {
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  };
+}
+
+export function clicksApart(gapMs: number): DoubleTap {
+  return async (page, x, y) => {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+  };
+}
