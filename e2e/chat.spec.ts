@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
-import { back, gone, tabs, text } from './ui';
+import { back, gone, openMyTab, text } from './ui';
 
 /** The consultation's switches of this test's own user. */
 async function chat(request: APIRequestContext, userId: number, body: object) {
@@ -15,9 +15,7 @@ async function chat(request: APIRequestContext, userId: number, body: object) {
 }
 
 async function openConsultation(page: Page) {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '健康咨询')).click();
 }
 

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { tabs, text } from './ui';
+import { openMyTab, tabs, text } from './ui';
 
 /** The left time of the player's scrubber, in seconds. */
 async function shownSeconds(player: Locator): Promise<number> {
@@ -116,9 +116,7 @@ test('文章: a collected text article, its related article and a video article'
   shot,
 }) => {
   expect(signedIn.id).toBeTruthy();
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '收藏')).click();
   await text(page, '健康文章');
   await page.getByText('健康文章', { exact: true }).first().click();

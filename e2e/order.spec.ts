@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, gone, onScreen, tabs } from './ui';
+import { back, gone, onScreen, openMyTab, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -20,14 +20,8 @@ async function text(page: Page, value: string, timeout = 20_000): Promise<Locato
   return locator;
 }
 
-async function openMy(page: Page) {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-}
-
 async function openOrderCentre(page: Page) {
-  await openMy(page);
+  await openMyTab(page);
   await page.getByLabel('我的订单').click();
   await text(page, '服务订单');
 }
@@ -387,7 +381,7 @@ test('健康卡: activate the waiting card, its benefits shown, and land in the 
   signedIn,
   shot,
 }) => {
-  await openMy(page);
+  await openMyTab(page);
   await page.getByLabel('LUMO健康卡').click();
   await text(page, '待激活');
   await shot('health-cards');

@@ -5,12 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
-import { clicksApart, expectOnTop, gone, tabs, text, touchesApart, type DoubleTap } from './ui';
+import { clicksApart, type DoubleTap, expectOnTop, gone, openMyTab, tabs, text, touchesApart } from './ui';
 
 async function openSettings(page: Page) {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await page.getByLabel('账号管理').click();
   await text(page, '退出登录');
 }
@@ -82,9 +80,7 @@ test.describe('a double tap on a confirm alert over the order list', () => {
         const path = new URL(r.url()).pathname;
         if (path.startsWith('/lumoapi/order/app/order/')) asked.push(path.split('/').pop()!);
       });
-      await page.goto('/');
-      await tabs(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openMyTab(page);
       await page.getByLabel('我的订单').click();
       await text(page, '等待激活');
       // the card of the order waiting for activation lies under the alert's buttons

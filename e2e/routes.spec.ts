@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, tabs, text } from './ui';
+import { back, openMyTab, text } from './ui';
 
 /** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
 async function shown(page: Page, value: string) {
@@ -16,9 +16,7 @@ test('a double tap on "添加收货地址" opens one form; back returns to the l
   signedIn,
 }) => {
   expect(signedIn.id).toBeGreaterThan(0);
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await page.getByLabel('账号管理').click();
   await (await text(page, '地址管理')).click();
   await text(page, '还没有收货地址哦');

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, tabs } from './ui';
+import { back, openMyTab, tabs } from './ui';
 
 /** The answer of the next add-to-cart request of the given cart type. */
 function addAnswer(page: Page, cartType: number) {
@@ -158,9 +158,7 @@ test('购物车 and 收货地址: two products added, select, a count, delete a 
   expect((await cart())?.map((l) => l.productId)).not.toContain(1005);
 
   // a delivery address through the settings, with the three region levels
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await page.getByLabel('账号管理').click();
   await (await text(page, '地址管理')).click();
   await text(page, '还没有收货地址哦');

@@ -2,13 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
-import { tabs, text } from './ui';
+import { openMyTab, text } from './ui';
 
 /** A guest opens the app, taps "我的" and then "未登录", which leads to the WeChat sign-in page. */
 export async function openSignInFromMyTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '未登录')).click();
   await text(page, '微信账号授权登录');
 }

@@ -2,7 +2,7 @@
 // the browser's camera input), feedback, a notice read, and sign-out back to a guest.
 import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
-import { back, tabs, text, gone } from './ui';
+import { back, gone, openMyTab, tabs, text } from './ui';
 
 test.use({ seedUser: { nickname: '健康小鹿', gender: 2 } });
 
@@ -13,9 +13,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   shot,
 }) => {
   const user = `account.users.${signedIn.id}`;
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await text(page, 'Hi～健康小鹿');
 
   await page.getByLabel('账号管理').click();

@@ -88,3 +88,10 @@ export function clicksApart(gapMs: number): DoubleTap {
     await page.mouse.click(x, y);
   };
 }
+
+/** Starts the app and opens the my tab. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+}

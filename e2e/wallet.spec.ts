@@ -1,7 +1,7 @@
 // The wallet and check-in road: the activity list, a last-day check-in and its dialog, a make-up share,
 // binding a card, a withdrawal of 20 and the capital flow of an earlier month.
 import { expect, test } from './fixtures';
-import { back, expectOnTop, gone, onScreen, tabs, text } from './ui';
+import { back, expectOnTop, gone, onScreen, openMyTab, text } from './ui';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -13,9 +13,7 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
   shot,
 }) => {
   const wallet = `wallet.users.${signedIn.id}`;
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '每日打卡')).click();
 
   // the activity on its last day, every earlier day signed
@@ -102,9 +100,7 @@ test('the browser\'s back leaves the check-in page in place while "打卡成功"
   signedIn,
 }) => {
   expect(signedIn.id).toBeGreaterThan(0);
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '每日打卡')).click();
   // day 18 of 21, today not signed yet
   await (await text(page, '21天早睡早起打卡')).click();
@@ -135,9 +131,7 @@ test('every row of a long invitation record can be reached with the mouse wheel'
 }) => {
   const res = await request.post('/__control', { data: { wallet: { userId: signedIn.id, invitees: 20 } } });
   expect(res.ok()).toBe(true);
-  await page.goto('/');
-  await tabs(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyTab(page);
   await (await text(page, '打卡助力')).click();
   await text(page, '邀请记录');
   await expect(page.getByTestId('invite-row')).toHaveCount(20);
