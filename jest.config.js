@@ -7,6 +7,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // Page tests run real animations and a real local back end; a busy machine must not fail them on time.
   testTimeout: 20000,
+  // A worker that ran many page files holds close to a gigabyte; tearing that down at the end of the run took
+  // longer than the half second jest allows, and jest then reported it as failing to exit. Such a worker is
+  // replaced between files instead.
+  workerIdleMemoryLimit: '600MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*))',
