@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -7,6 +6,7 @@ import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
 import { useClosingOverlay } from '../comm/closing_overlay';
+import { useGrowIn } from '../comm/grow_in';
 import { OverlayOrder, registerOverlay, useOverlayBack } from '../comm/overlay_layers';
 
 const ENTER_MS = 150;
@@ -107,17 +107,7 @@ export function ActivationSuccessHost() {
 }
 
 function SuccessDialogView({ dialog }: { dialog: SuccessDialog }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const grow = Animated.timing(scale, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [scale]);
+  const scale = useGrowIn(ENTER_MS);
   return (
     <>
       <View style={styles.barrier} />

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
 import { useClosingOverlay } from '../comm/closing_overlay';
+import { useGrowIn } from '../comm/grow_in';
 import { OverlayModal } from '../comm/overlay_modal';
 import { SizeUtil } from '../../utils/size_util';
 
@@ -44,17 +45,7 @@ export function ScaleDialog({ shown, children, onBarrierTap, onBack }: ScaleDial
 }
 
 function GrowingContent({ children }: { children?: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const grow = Animated.timing(scale, {
-      toValue: 1,
-      duration: GROW_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [scale]);
+  const scale = useGrowIn(GROW_MS);
   return (
     <View pointerEvents="box-none" style={[styles.centre, { paddingHorizontal: SizeUtil.size(SIDE_INSET) }]}>
       <Animated.View accessibilityViewIsModal style={[styles.content, { transform: [{ scale }] }]}>

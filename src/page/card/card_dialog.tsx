@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { useClosingOverlay } from '../../components/comm/closing_overlay';
+import { useGrowIn } from '../../components/comm/grow_in';
 import { OverlayModal } from '../../components/comm/overlay_modal';
 import { ColorConfig } from '../../configs/color';
 
 const SCALE_MS = 150;
+const SCALE_EASING = Easing.out(Easing.ease);
 
 export interface CardDialogProps {
   /** Whether the dialog is up. */
@@ -39,17 +41,7 @@ export function CardDialog({ shown, children, onClose }: CardDialogProps) {
 }
 
 function GrowingContent({ children }: { children?: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const grow = Animated.timing(scale, {
-      toValue: 1,
-      duration: SCALE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [scale]);
+  const scale = useGrowIn(SCALE_MS, SCALE_EASING);
   return (
     <Animated.View pointerEvents="box-none" style={[styles.centre, { transform: [{ scale }] }]}>
       {children}
