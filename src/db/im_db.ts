@@ -137,7 +137,8 @@ export class IMDb extends BaseDbProvider {
     const kept = records.filter((_, i) => usable[i]);
     const db = await this.getDataBase();
     const rows = kept.map((record) => this.rowValues(record));
-    const outcomes = rows.length === 0 ? [] : await db.transaction((tx) => tx.runEach(this.insertSql(), rows));
+    const outcomes =
+      rows.length === 0 ? [] : await db.transaction((tx) => tx.runEach(this.insertSql(), rows));
     let next = 0;
     return usable.map((ok) => (ok ? outcomes[next++] : new UnusableIdError()));
   }

@@ -94,6 +94,23 @@ describe('opening the chat', () => {
   );
 });
 
+describe('two openings at once', () => {
+  it('give one chat page, one socket and one entry into the room', async () => {
+    const app = await chatApp();
+    // A second tap on the entry while the first opening still loads the history.
+    await app.open(
+      () => Promise.all([RouteConfig.gotoChatPage(app.caller), RouteConfig.gotoChatPage(app.caller)]),
+      'ChatPage',
+    );
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(app.names()).toEqual(['Caller', 'ChatPage']);
+    expect(socket.channels).toHaveLength(1);
+    expect(socket.last.isClosed).toBe(false);
+    expect(session.calls.filter((c) => c.path === ApiConfig.inIm)).toHaveLength(1);
+    expect(session.calls.filter((c) => c.path === ApiConfig.getUserImList)).toHaveLength(1);
+  });
+});
+
 describe('every reconnect refused', () => {
   it('keeps the banner up, tries once per refusal every 2 s, and heals when a link opens', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -65,14 +65,7 @@ afterEach(async () => {
 });
 
 describe('reconnecting', () => {
-  type Step =
-    | 'fail'
-    | 'error'
-    | 'done'
-    | 'open'
-    | 'close'
-    | 'reopen now'
-    | `wait ${number}`;
+  type Step = 'fail' | 'error' | 'done' | 'open' | 'close' | 'reopen now' | `wait ${number}`;
   it.each<[string, Step[], { connections: number; banner: boolean; catchUps: number }]>([
     // The end's reopen after 2 s wins; the error's at 5 s finds its link replaced and does nothing.
     ['error then end', ['fail', 'wait 1999'], { connections: 1, banner: true, catchUps: 0 }],
