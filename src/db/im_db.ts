@@ -53,7 +53,7 @@ export function withUsableId(records: readonly unknown[]): ImMessage[] {
   return records.filter((record): record is ImMessage => messageIdOf(record) !== null);
 }
 
-/** A record without a usable id was given to `insert`. */
+/** A record without a usable id was given to `insert`; every way into the table refuses one. */
 export class UnusableIdError extends Error {
   constructor() {
     super('message without a usable id');
@@ -121,26 +121,21 @@ export class IMDb extends BaseDbProvider {
    * transaction itself fails.
    */
   async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
-    await this.insertEach(records);
+    await this.insertEach(withUsableId(records));
     return true;
   }
 
   /** Stores a list as `initMessageInsert` does; resolves with the records that were new to the table. */
   async insertNew(records: readonly ImMessage[]): Promise<ImMessage[]> {
-    const outcomes = await this.insertEach(records);
-    return records.filter((_, i) => outcomes[i] === null);
+    const usable = withUsableId(records);
+    const outcomes = await this.insertEach(usable);
+    return usable.filter((_, i) => outcomes[i] === null);
   }
 
-  // Every list that enters the table passes here, whichever way it came: sign-in, opening, catch-up, paging.
   private async insertEach(records: readonly ImMessage[]): Promise<(Error | null)[]> {
-    const usable = records.map((record) => messageIdOf(record) !== null);
-    const kept = records.filter((_, i) => usable[i]);
     const db = await this.getDataBase();
-    const rows = kept.map((record) => this.rowValues(record));
-    const outcomes =
-      rows.length === 0 ? [] : await db.transaction((tx) => tx.runEach(this.insertSql(), rows));
-    let next = 0;
-    return usable.map((ok) => (ok ? outcomes[next++] : new UnusableIdError()));
+    const rows = records.map((record) => this.rowValues(record));
+    return db.transaction((tx) => tx.runEach(this.insertSql(), rows));
   }
 
   /** The newest 20 rows, newest first. */
