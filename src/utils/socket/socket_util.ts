@@ -9,8 +9,8 @@ import { webSocketConnector } from './web_socket_connector';
 const TAG = '###SocketUtil###';
 const GOING_AWAY = 1001;
 // A handshake that has neither completed nor failed by then is given up as failed, so the page's rule for
-// failures starts the next attempt. The requests' own limit (10 s) serves here too: a handshake is one
-// round trip, as long as a request's, and a link that slow would not carry the chat anyway.
+// failures starts the next attempt. The same 10 s as a request's connect limit: a handshake travels as a
+// request does, and a link slower than that would not carry the chat anyway.
 export const OPEN_TIME_LIMIT_MS = 10_000;
 
 type Event = { kind: 'open' } | { kind: 'message'; frame: string } | { kind: 'error' } | { kind: 'done' };
@@ -19,7 +19,7 @@ type Event = { kind: 'open' } | { kind: 'message'; frame: string } | { kind: 'er
 interface Link {
   channel: SocketChannel;
   early: Event[];
-  /** Gives up the handshake; cleared when it completes or the link ends. */
+  /** Gives up the handshake; cleared once the connection opens, fails or is closed. */
   limit: ReturnType<typeof setTimeout> | null;
   /** The end was reported: later events of this connection are stale. */
   ended: boolean;
