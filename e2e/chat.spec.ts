@@ -11,7 +11,7 @@ import { back, gone, openMyTab, text } from './ui';
 async function chat(request: APIRequestContext, userId: number, body: object) {
   const res = await request.post('/__control', { data: { chat: { userId, ...body } } });
   expect(res.ok()).toBe(true);
-  return (await res.json()).data.chat as { sockets: number; message?: { id: number } };
+  return (await res.json()).data.chat as { sockets: number; held?: number; message?: { id: number } };
 }
 
 async function openConsultation(page: Page) {
@@ -105,6 +105,56 @@ test('every reconnect refused: the banner stays up, the retries stay few, and th
   await text(page, '断线期间的回复', 15_000);
   await expect(banner).toHaveCount(0);
   await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+});
+
+test('messages stored while a connection opens, at the start and after a drop, show once it has opened', async ({
+  page,
+  request,
+  signedIn,
+  shot,
+}) => {
+  const held = async () => (await chat(request, signedIn.id, {})).held ?? 0;
+  // The back end answers the chat's first handshake only after the doctor has written.
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 }, holdNext: 1 });
+  await openConsultation(page);
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await expect.poll(held).toBe(1);
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '接通前医生的回复' }, store: true });
+  await chat(request, signedIn.id, { release: true });
+  await text(page, '接通前医生的回复');
+
+  // The link drops; while its reconnect waits for the back end's answer the user sends a question.
+  await chat(request, signedIn.id, { holdNext: 1, drop: true });
+  await expect.poll(held).toBe(1);
+  const input = page.getByTestId('chat-input');
+  await input.fill('重连时发的问题');
+  await page.getByLabel('发送', { exact: true }).click();
+  await expect(input).toHaveValue('');
+  await chat(request, signedIn.id, { release: true });
+  await text(page, '重连时发的问题');
+  await shot('chat-caught-up');
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+  await expect(page.getByText('重连时发的问题', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('接通前医生的回复', { exact: true })).toHaveCount(1);
+});
+
+test('a handshake the back end never answers is given up, and the next attempt catches up', async ({
+  page,
+  request,
+  signedIn,
+}) => {
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+  await openConsultation(page);
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+  await chat(request, signedIn.id, { holdNext: 1, drop: true });
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).held ?? 0).toBe(1);
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '无应答期间的回复' }, store: true });
+  // Never released: the chat gives the handshake up after its time limit and tries once more.
+  await text(page, '无应答期间的回复', 40_000);
+  await gone(page, '网络异常，请检查网络连接');
+  const now = await chat(request, signedIn.id, {});
+  expect([now.sockets, now.held ?? 0]).toEqual([1, 0]);
 });
 
 test('the card gate: a bought card activated, the real-name sheet, a summary opened', async ({

@@ -4,6 +4,7 @@
 const { DevError, ok } = require('../lib/envelope');
 const { requireLogin } = require('../lib/session');
 const store = require('../lib/chat_store');
+const { '/lumows/appFamilyAnswerSocket': chatSocket } = require('../sockets/chat');
 
 const PAGE_SIZE = 20;
 const TEXT_LIMIT = 500;
@@ -216,7 +217,8 @@ function fillHistory(state, userId, count) {
 /**
  * Switches of one user (10001 when none is named), so parallel tests never touch each other's: { userId,
  * push: {kind, ...}, store: bool (keep without sending), drop: bool (the user's sockets), refuseNext: n,
- * refuseAll: bool, card: {state, bought, cardEndTime}, history: n } → what was made.
+ * refuseAll: bool, holdNext: n (handshakes left unanswered), release: bool (the held ones go on),
+ * card: {state, bought, cardEndTime}, history: n } → what was made, the live sockets and the held handshakes.
  */
 function control(ctx) {
   const { state, events, body } = ctx;
@@ -227,6 +229,8 @@ function control(ctx) {
   if (typeof body.history === 'number') fillHistory(state, userId, body.history);
   if (typeof body.refuseNext === 'number') state.chat.socket.refuseNext[userId] = body.refuseNext;
   if (typeof body.refuseAll === 'boolean') state.chat.socket.refuseAll[userId] = body.refuseAll;
+  if (typeof body.holdNext === 'number') state.chat.socket.holdNext[userId] = body.holdNext;
+  if (body.release) chatSocket.release(state, userId);
   if (body.drop) events.emit('chat:drop', { userId });
   if (body.push) {
     const message = store.addMessage(state, userId, messageFor(state, userId, body.push));
@@ -234,6 +238,8 @@ function control(ctx) {
     answer.message = message;
   }
   answer.sockets = store.liveSockets(events, userId);
+  const held = chatSocket.heldCount(state, userId);
+  if (held > 0) answer.held = held;
   return answer;
 }
 

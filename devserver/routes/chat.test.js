@@ -105,6 +105,35 @@ describe('the consultation socket', () => {
     again.ws.close();
   });
 
+  it('holds the next handshakes unanswered until released; one the client gives up is forgotten', async () => {
+    const heldBecomes = async (n) => {
+      for (let i = 0; i < 100 && (await control({})).held !== n; i += 1)
+        await new Promise((r) => setTimeout(r, 10));
+      expect((await control({})).held).toBe(n);
+    };
+    await control({ holdNext: 2 });
+    let opened = false;
+    const first = connect(socketUrl()).then((r) => {
+      opened = true;
+      return r;
+    });
+    const abandoned = new WebSocket(socketUrl());
+    abandoned.on('error', () => undefined);
+    await heldBecomes(2);
+    abandoned.terminate();
+    await heldBecomes(1);
+    expect(opened).toBe(false);
+    expect(await control({ release: true })).toEqual({ sockets: 0 });
+    const { ws } = await first;
+    expect(ws).toBeDefined();
+    expect(await control({})).toEqual({ sockets: 1 });
+    // The switch is spent: the next handshake is answered at once.
+    const next = await connect(socketUrl());
+    expect(next.ws).toBeDefined();
+    ws.close();
+    next.ws.close();
+  });
+
   it('keeps what was pushed while no socket was open for the catch-up', async () => {
     const before = (await api('/order/app/userAnswer/getUserImList', { answerId: 0 })).data;
     const last = before[before.length - 1].id;

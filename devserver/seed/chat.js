@@ -71,8 +71,9 @@ function seedChat() {
     },
     nextPatientId: 2,
     patientLimit: 6,
-    // Switches of the socket endpoint, per user id: refuse the next n connections, or every one.
-    socket: { refuseNext: {}, refuseAll: {} },
+    // Switches of the socket endpoint, per user id: refuse the next n connections, or every one; hold the
+    // next n handshakes unanswered until released.
+    socket: { refuseNext: {}, refuseAll: {}, holdNext: {} },
   };
 }
 

@@ -47,4 +47,39 @@ chatSocket.refuse = (req, ctx) => {
   return null;
 };
 
+// Handshakes held unanswered, per server state and user id, each with what lets it go on.
+const heldByState = new WeakMap();
+
+function heldOf(state, userId) {
+  if (!heldByState.has(state)) heldByState.set(state, new Map());
+  const all = heldByState.get(state);
+  if (!all.has(userId)) all.set(userId, new Set());
+  return all.get(userId);
+}
+
+/** Holds the handshake unanswered while the "holdNext" switch counts; null lets it go on at once. */
+chatSocket.hold = (req, ctx) => {
+  const [userId] = ctx.segments;
+  const switches = ctx.state.chat.socket;
+  if (!(switches.holdNext[userId] > 0)) return null;
+  switches.holdNext[userId] -= 1;
+  const held = heldOf(ctx.state.chat, userId);
+  return new Promise((resolve) => {
+    const entry = { resolve };
+    held.add(entry);
+    // A client that gives up takes its handshake with it.
+    req.socket.once('close', () => held.delete(entry));
+  });
+};
+
+/** The user's handshakes now held. */
+chatSocket.heldCount = (state, userId) => heldOf(state.chat, userId).size;
+
+/** Lets every held handshake of the user go on. */
+chatSocket.release = (state, userId) => {
+  const held = heldOf(state.chat, userId);
+  for (const entry of held) entry.resolve();
+  held.clear();
+};
+
 module.exports = { '/lumows/appFamilyAnswerSocket': chatSocket };

@@ -38,6 +38,8 @@ export type OpenRouteOptions<K extends ScreenName> = ParamsOption<K> & {
   preload?: { path: string; param?: JsonMap | null };
   /** An envelope the operation has already loaded itself, handed over as `params.env`. */
   env?: ResponseEnvelope;
+  /** The operation's own work before the page opens, under the same repeat guard; false opens nothing. */
+  prepare?: () => Promise<boolean>;
   /** Replace the calling page instead of pushing. */
   replace?: boolean;
 };
@@ -89,6 +91,7 @@ async function openNow<K extends ScreenName>(page: PageRef, options: OpenRouteOp
     if (!answer) return false;
     env = answer;
   }
+  if (options.prepare && !(await options.prepare())) return false;
   if (code) await code;
   if (!page.isMounted() || !page.navigation) return false;
   const params: Record<string, unknown> = { ...(options.params ?? {}) };

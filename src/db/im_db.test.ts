@@ -166,6 +166,63 @@ describe('writing records', () => {
   });
 });
 
+describe('the id rule on every way into the table', () => {
+  // Ids a message cannot be kept under, beside it a usable one the table keeps.
+  const UNUSABLE: unknown[] = [
+    null,
+    7,
+    'text',
+    [{ id: 3 }],
+    {},
+    { id: null },
+    { id: '' },
+    { id: 'abc' },
+    { id: true },
+    { id: 0 },
+    { id: '0' },
+    { id: -4 },
+    { id: 2.5 },
+    { id: '7.5' },
+    { id: 1e18 },
+    { id: '1000000000000000000' },
+    { id: Number.MAX_SAFE_INTEGER + 1 },
+    { id: Infinity },
+  ];
+  const USABLE: [ImMessage, number][] = [
+    [{ id: 5 }, 5],
+    [{ id: '12' }, 12],
+    [{ id: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+  ];
+  const stored = async () =>
+    (await (await SqlManager.getCurrentDatabase()).all('select id from im_message order by id')).map(
+      (r) => r.id,
+    );
+
+  it('a list from the sign-in, an opening, a catch-up or a page keeps only the usable ids', async () => {
+    const db = new IMDb();
+    const list = [...UNUSABLE, ...USABLE.map(([r]) => r)].map((r, i) =>
+      r !== null && typeof r === 'object' && !Array.isArray(r) ? { ...msg(0), ...r, content: `r${i}` } : r,
+    );
+    await expect(db.initMessageInsert(list as ImMessage[])).resolves.toBe(true);
+    expect(await stored()).toEqual(USABLE.map(([, id]) => id));
+    expect(await db.getMessageLastId()).toBe(Number.MAX_SAFE_INTEGER);
+
+    const again = new IMDb();
+    await again.cleanTable();
+    const fresh = await again.insertNew([...(list as ImMessage[]), msg(5)]);
+    expect(fresh.map((r) => r.id)).toEqual([5, '12', Number.MAX_SAFE_INTEGER]);
+  });
+
+  it.each(UNUSABLE.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)))(
+    'a single record with %j is refused and stores nothing',
+    async (bad) => {
+      const db = new IMDb();
+      await expect(db.insert({ ...msg(0), ...(bad as ImMessage) })).rejects.toThrow('usable id');
+      expect(await db.initMessageList()).toEqual([]);
+    },
+  );
+});
+
 describe('reading pages', () => {
   async function filled(count: number): Promise<IMDb> {
     const db = new IMDb();

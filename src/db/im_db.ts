@@ -35,6 +35,32 @@ const COLUMNS: readonly (readonly [string, string])[] = [
 
 const TEXT_COLUMNS = new Set(['headPic', 'name', 'title']);
 
+// Ids are whole numbers counted up from 1. The bound is the largest integer a JavaScript number holds
+// exactly: above it neighbouring ids read back as one number, and an id such as 1e18 would sit above every
+// real message, so each later catch-up would ask for messages newer than it and get none.
+const MAX_ID = Number.MAX_SAFE_INTEGER;
+
+/** The message's id when it is a whole number from 1 up to `MAX_ID` (numeric text counts), else null. */
+export function messageIdOf(record: unknown): number | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const raw = (record as JsonMap).id;
+  const id = typeof raw === 'number' ? raw : MapUtil.getNum(record, 'id');
+  return Number.isInteger(id) && id > 0 && id <= MAX_ID ? id : null;
+}
+
+/** The records that may enter the table: objects with a usable id, in their order. */
+export function withUsableId(records: readonly unknown[]): ImMessage[] {
+  return records.filter((record): record is ImMessage => messageIdOf(record) !== null);
+}
+
+/** A record without a usable id was given to `insert`; every way into the table refuses one. */
+export class UnusableIdError extends Error {
+  constructor() {
+    super('message without a usable id');
+    this.name = 'UnusableIdError';
+  }
+}
+
 /**
  * The local table of consultation messages. An instance holds no rows; each user of the table makes its
  * own, and its first operation creates the table when it is missing (also after a drop).
@@ -78,26 +104,32 @@ export class IMDb extends BaseDbProvider {
     return MapUtil.getStr(record, 'content');
   }
 
-  /** Stores one message; a message whose id is already stored fails and leaves the stored row as it was. */
+  /**
+   * Stores one message; a message whose id is already stored, or that has no usable id, fails and leaves
+   * the table as it was.
+   */
   async insert(record: ImMessage): Promise<boolean> {
+    if (messageIdOf(record) === null) throw new UnusableIdError();
     const db = await this.getDataBase();
     await db.run(this.insertSql(), this.rowValues(record));
     return true;
   }
 
   /**
-   * Stores a list in one transaction, in list order. A row that cannot go in (an id already stored) is
-   * skipped; the rows around it are stored. Fails only when the transaction itself fails.
+   * Stores a list in one transaction, in list order. A record without a usable id and a row that cannot go
+   * in (an id already stored) are skipped; the rows around them are stored. Fails only when the
+   * transaction itself fails.
    */
   async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
-    await this.insertEach(records);
+    await this.insertEach(withUsableId(records));
     return true;
   }
 
   /** Stores a list as `initMessageInsert` does; resolves with the records that were new to the table. */
   async insertNew(records: readonly ImMessage[]): Promise<ImMessage[]> {
-    const outcomes = await this.insertEach(records);
-    return records.filter((_, i) => outcomes[i] === null);
+    const usable = withUsableId(records);
+    const outcomes = await this.insertEach(usable);
+    return usable.filter((_, i) => outcomes[i] === null);
   }
 
   private async insertEach(records: readonly ImMessage[]): Promise<(Error | null)[]> {

@@ -85,6 +85,24 @@ describe('opening a consultation', () => {
     expect(fake.channels.every((c) => c.closedWith === 1001)).toBe(true);
   });
 
+  it('stores and shows no record without a usable id, so the next catch-up still asks from the newest real one', async () => {
+    await new IMDb().initMessageInsert([{ id: 1, content: 'old' }]);
+    const real = chatRequests(page);
+    const requests = {
+      ...real,
+      newerThan: async (answerId: number) => [
+        { id: 1e18, content: '过大的编号' },
+        { content: '没有编号' },
+        { id: 0, content: '编号为0' },
+        ...((await real.newerThan(answerId)) ?? []),
+      ],
+    };
+    const chat = await prepareChat(page, requests, () => new SocketUtil({ connect: fake.connect }));
+    expect(chat?.messageList.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(await new IMDb().getMessageLastId()).toBe(3);
+    chat?.socketUtil.close();
+  });
+
   it('never opens the socket for user "0"', async () => {
     SpUtil.setUserId('0');
     const requests = { newerThan: async () => [], olderThan: async () => [], enterRoom: async () => ({}) };

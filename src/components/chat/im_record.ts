@@ -74,12 +74,6 @@ export function recordFromWire(map: ImMessage): ImRecord {
   return decode(map, plain ? raw : IMDb.contentOf(map));
 }
 
-/** The message's id when it is a positive whole number (numeric text counts), else null. */
-export function messageIdOf(map: ImMessage): number | null {
-  const id = num(map, 'id');
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 /** A row read back from the local table. */
 export function recordFromRow(row: ImMessage): ImRecord {
   return decode(row, MapUtil.getStr(row, 'content'));

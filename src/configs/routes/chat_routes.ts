@@ -1,5 +1,5 @@
 import { chatRequests } from '../../components/chat/chat_requests';
-import { prepareChat } from '../../components/chat/chat_opener';
+import { prepareChat, type PreparedChat } from '../../components/chat/chat_opener';
 import { hasValidCard } from '../../components/chat/chat_gate';
 import type { PatientRecord } from '../../page/patient/patient_record';
 import { Request } from '../../request/request';
@@ -7,8 +7,7 @@ import { MapUtil } from '../../utils/map_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ApiConfig } from '../api';
 import type { PageRef } from '../page_ref';
-import { openLoginGate, openRoute } from '../route_core';
-import { SpUtil } from '../../utils/sp_util';
+import { openRoute } from '../route_core';
 
 export interface ChatRoutes {
   /** The consultation entry: the chat at once with a running card, else the card gate. */
@@ -36,19 +35,20 @@ export const chatRoutes: ChatRoutes = {
   },
 
   async gotoChatPage(page, options = {}) {
-    if (!SpUtil.getIsLogin()) {
-      openLoginGate(page);
-      return;
-    }
-    const chat = await prepareChat(page, chatRequests(page));
-    if (!chat) return;
+    const prepared: { chat: PreparedChat | null } = { chat: null };
+    // Prepared inside the route's repeat guard: a second opening meanwhile makes no second socket.
     const opened = await openRoute(page, {
       screen: 'ChatPage',
-      callbacks: { chat: () => chat },
+      needLogin: true,
+      prepare: async () => {
+        prepared.chat = await prepareChat(page, chatRequests(page));
+        return prepared.chat !== null;
+      },
+      callbacks: { chat: () => prepared.chat as PreparedChat },
       replace: options.isReplace ?? false,
     });
     // The caller left meanwhile: no page will ever close this socket.
-    if (!opened) chat.socketUtil.close();
+    if (!opened) prepared.chat?.socketUtil.close();
   },
 
   async gotoChatSummaryPage(page, id) {

@@ -94,6 +94,23 @@ describe('opening the chat', () => {
   );
 });
 
+describe('two openings at once', () => {
+  it('give one chat page, one socket and one entry into the room', async () => {
+    const app = await chatApp();
+    // A second tap on the entry while the first opening still loads the history.
+    await app.open(
+      () => Promise.all([RouteConfig.gotoChatPage(app.caller), RouteConfig.gotoChatPage(app.caller)]),
+      'ChatPage',
+    );
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(app.names()).toEqual(['Caller', 'ChatPage']);
+    expect(socket.channels).toHaveLength(1);
+    expect(socket.last.isClosed).toBe(false);
+    expect(session.calls.filter((c) => c.path === ApiConfig.inIm)).toHaveLength(1);
+    expect(session.calls.filter((c) => c.path === ApiConfig.getUserImList)).toHaveLength(1);
+  });
+});
+
 describe('every reconnect refused', () => {
   it('keeps the banner up, tries once per refusal every 2 s, and heals when a link opens', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -109,11 +126,50 @@ describe('every reconnect refused', () => {
       expect(socket.channels.length - 1).toBeLessThanOrEqual(Math.floor(second / 2));
     }
     expect(socket.channels).toHaveLength(16);
-    expect(catchUps() - asked).toBe(15);
+    // Nothing is asked while no connection opens: a catch-up asked then would miss what comes before the open.
+    expect(catchUps() - asked).toBe(0);
     socket.refuse = false;
     await act(() => jest.advanceTimersByTimeAsync(2000));
     act(() => socket.last.open());
     expect(screen.queryByText('网络异常，请检查网络连接')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(catchUps() - asked).toBe(1);
+  });
+});
+
+describe('messages stored while a connection opens', () => {
+  it('before the first open and between a reconnect and its open: each shows once the link opens', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await openChat();
+    // The doctor answers after the opener read the history, before the first handshake completed.
+    control({ push: { kind: 'text', content: '开场前医生的回复' }, store: true });
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByText('开场前医生的回复')).toBeNull();
+    act(() => socket.last.open());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByText('开场前医生的回复')).toHaveLength(1);
+
+    // The link drops; 2.3 s later, with a reconnect started and not yet open, the user sends a question.
+    act(() => socket.last.fail());
+    await act(() => jest.advanceTimersByTimeAsync(2300));
+    expect(socket.channels).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '断线时发的问题');
+    PublicUtil._lastClickTime = 0;
+    await act(async () => fireEvent.press(screen.getByLabelText('发送')));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.queryByText('断线时发的问题')).toBeNull();
+    act(() => socket.last.open());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByText('断线时发的问题')).toHaveLength(1);
+
+    // The echo the server pushes as well changes nothing.
+    const stored = session.backend.server.state.account as { imHistory: Record<string, { id: number }[]> };
+    const mine = stored.imHistory[TEST_USER_ID].at(-1);
+    await frame(mine as object);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByText('断线时发的问题')).toHaveLength(1);
+    expect(screen.getAllByText('开场前医生的回复')).toHaveLength(1);
   });
 });
 

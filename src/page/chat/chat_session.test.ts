@@ -69,17 +69,17 @@ describe('reconnecting', () => {
   it.each<[string, Step[], { connections: number; banner: boolean; catchUps: number }]>([
     // The end's reopen after 2 s wins; the error's at 5 s finds its link replaced and does nothing.
     ['error then end', ['fail', 'wait 1999'], { connections: 1, banner: true, catchUps: 0 }],
-    ['error then end, later', ['fail', 'wait 2000'], { connections: 2, banner: true, catchUps: 1 }],
-    ['error then end, after 5 s', ['fail', 'wait 5000'], { connections: 2, banner: true, catchUps: 1 }],
+    ['error then end, later', ['fail', 'wait 2000'], { connections: 2, banner: true, catchUps: 0 }],
+    ['error then end, after 5 s', ['fail', 'wait 5000'], { connections: 2, banner: true, catchUps: 0 }],
     // A link merely started is no link: the banner stays until one opens.
     [
       'a reconnect finding a link merely started',
       ['fail', 'wait 2000', 'reopen now'],
-      { connections: 2, banner: true, catchUps: 1 },
+      { connections: 2, banner: true, catchUps: 0 },
     ],
-    ['end alone: no banner', ['done', 'wait 2000'], { connections: 2, banner: false, catchUps: 1 }],
+    ['end alone: no banner', ['done', 'wait 2000'], { connections: 2, banner: false, catchUps: 0 }],
     ['error alone', ['error', 'wait 4999'], { connections: 1, banner: true, catchUps: 0 }],
-    ['error alone, after 5 s', ['error', 'wait 5000'], { connections: 2, banner: true, catchUps: 1 }],
+    ['error alone, after 5 s', ['error', 'wait 5000'], { connections: 2, banner: true, catchUps: 0 }],
     [
       'a reopened link that opens hides the banner',
       ['fail', 'wait 2000', 'open'],
@@ -88,6 +88,36 @@ describe('reconnecting', () => {
         banner: false,
         catchUps: 1,
       },
+    ],
+    // Each connection that opens is followed by a catch-up, the first one too.
+    ['the first connection opens', ['open'], { connections: 1, banner: false, catchUps: 1 }],
+    [
+      'a reopened link that opens, fails and opens again',
+      ['fail', 'wait 2000', 'open', 'fail', 'wait 2000', 'open'],
+      { connections: 3, banner: false, catchUps: 2 },
+    ],
+    // A handshake that neither completes nor fails is given up after 10 s and counts as one failure.
+    ['a handshake still pending at 9.999 s', ['wait 9999'], { connections: 1, banner: false, catchUps: 0 }],
+    [
+      'a handshake given up: one new attempt',
+      ['wait 10000', 'wait 1999'],
+      { connections: 1, banner: true, catchUps: 0 },
+    ],
+    ['a handshake given up, 2 s later', ['wait 12000'], { connections: 2, banner: true, catchUps: 0 }],
+    [
+      'handshakes that never end: one attempt each 12 s',
+      ['wait 12000', 'wait 12000', 'wait 12000'],
+      { connections: 4, banner: true, catchUps: 0 },
+    ],
+    [
+      'a given-up handshake answers late: nothing counts',
+      ['wait 10000', 'open', 'fail', 'wait 1000'],
+      { connections: 1, banner: true, catchUps: 0 },
+    ],
+    [
+      'the attempt after a given-up handshake opens',
+      ['wait 12000', 'open', 'wait 60000'],
+      { connections: 2, banner: false, catchUps: 1 },
     ],
     [
       'close during a pending reopen',
@@ -104,7 +134,7 @@ describe('reconnecting', () => {
       {
         connections: 3,
         banner: true,
-        catchUps: 2,
+        catchUps: 0,
       },
     ],
   ])('%s', async (_name, steps, expected) => {
@@ -132,23 +162,23 @@ describe('reconnecting', () => {
     r.fake.refuse = true;
     r.fake.last.fail();
     const attempts: number[] = [];
-    const catchUps: number[] = [];
     for (let window = 0; window < 6; window += 1) {
-      const [connections, asked] = [r.fake.channels.length, r.newer.mock.calls.length];
+      const connections = r.fake.channels.length;
       await jest.advanceTimersByTimeAsync(10_000);
       attempts.push(r.fake.channels.length - connections);
-      catchUps.push(r.newer.mock.calls.length - asked);
       expect(r.model.hideNetErrorTab).toBe(false);
       // Attempts that multiply would soon be too many to run.
       if (attempts[window] > 20) break;
     }
     expect(attempts).toEqual([5, 5, 5, 5, 5, 5]);
-    expect(catchUps).toEqual([5, 5, 5, 5, 5, 5]);
+    // No connection opened, so nothing was asked of the back end yet.
+    expect(r.newer).not.toHaveBeenCalled();
     r.fake.refuse = false;
     await jest.advanceTimersByTimeAsync(2000);
     r.fake.last.open();
     expect(r.model.hideNetErrorTab).toBe(true);
     await jest.advanceTimersByTimeAsync(60_000);
+    expect(r.newer).toHaveBeenCalledTimes(1);
     expect(r.fake.last.isClosed).toBe(false);
     expect(r.fake.channels).toHaveLength(32);
     r.session.dispose();
@@ -176,6 +206,7 @@ describe('reconnecting', () => {
       await settle();
       return [after + 1, after + 2, after + 3].map((id) => msg(id, id === 4 ? summary() : {}));
     });
+    r.fake.last.open();
     await settle(() => r.ids().length === 5);
     expect(r.newer).toHaveBeenCalledWith(2);
     expect(r.ids()).toEqual([5, 4, 3, 2, 1]);
@@ -260,8 +291,7 @@ describe('the frame pipeline on the table', () => {
         for (const m of records) r.fake.last.frame(JSON.stringify(m));
       } else {
         r.newer.mockResolvedValueOnce(records);
-        r.fake.last.done();
-        jest.advanceTimersByTime(2000);
+        r.fake.last.open();
       }
       await settle(() => r.ids().length > 1);
       await settle();
@@ -292,8 +322,7 @@ describe('the frame pipeline on the table', () => {
           answered = true;
           return [doctor(1, 502, 38)];
         });
-        r.fake.last.done();
-        jest.advanceTimersByTime(2000);
+        r.fake.last.open();
       }
       await settle(() => answered);
       await settle();

@@ -1,12 +1,6 @@
-import {
-  describeForLog,
-  doctorFrom,
-  kindOf,
-  messageIdOf,
-  recordFromWire,
-} from '../../components/chat/im_record';
+import { describeForLog, doctorFrom, kindOf, recordFromWire } from '../../components/chat/im_record';
 import { MessageType } from '../../configs/enum';
-import type { ImMessage } from '../../db/im_db';
+import { messageIdOf, withUsableId, type ImMessage } from '../../db/im_db';
 import type { ChatModel } from '../../provide/model/chat_model';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtil } from '../../utils/map_util';
@@ -30,8 +24,8 @@ function isObject(value: unknown): value is ImMessage {
 /**
  * What the chat page does with its socket while it is shown: every new message into the table and the list,
  * the doctors in the room, the one-second heartbeat, one reconnect per failed connection (2 s after its end,
- * 5 s after an error, which shows the banner until a connection opens), each followed by a catch-up from the
- * highest stored id. `dispose` ends every timer and the socket.
+ * 5 s after an error, which shows the banner until a connection opens), and a catch-up from the highest
+ * stored id each time a connection opens. `dispose` ends every timer and the socket.
  */
 export class ChatSession {
   private readonly heartbeat = new TimerUtil({ mInterval: HEARTBEAT_MS });
@@ -51,7 +45,7 @@ export class ChatSession {
       (frame) => void this._message(frame),
       () => this._onDone(),
       () => this._onError(),
-      () => this.model.setNetErrorHidden(true),
+      () => this._onOpen(),
     );
     this.heartbeat.setOnTimerTickCallback(() => this.socket.ping());
     this.heartbeat.startTimer();
@@ -109,6 +103,18 @@ export class ChatSession {
     else if (kind === MessageType.DoctorOutIm) this.model.doctorOut(MapUtil.getNum(record, 'accountId'));
   }
 
+  // A connection delivers only what is stored after its handshake. Whatever the back end stored before it,
+  // since the opener's history load or while the link was down, is fetched now; asked any earlier, a
+  // message stored in between would never come, since a later frame raises the highest stored id.
+  _onOpen(): void {
+    if (this.disposed) return;
+    this.model.setNetErrorHidden(true);
+    void this.catchUp().catch((error: unknown) => {
+      // A failed table step ends this catch-up; the next connection that opens asks again.
+      LogUtil.e(`catch-up stopped: ${error instanceof Error ? error.name : 'error'}`, TAG);
+    });
+  }
+
   _onError(): void {
     if (this.disposed) return;
     this.model.setNetErrorHidden(false);
@@ -135,10 +141,8 @@ export class ChatSession {
     if (this.socket.isConnected) return;
     try {
       await this.socket.reopen();
-      if (this.disposed) return;
-      await this.catchUp();
     } catch (error) {
-      // A failed table step or a signed-out user ends this attempt; the socket's next error or end retries.
+      // A signed-out user ends this attempt.
       LogUtil.e(`reconnect stopped: ${error instanceof Error ? error.name : 'error'}`, TAG);
     }
   }
@@ -148,7 +152,7 @@ export class ChatSession {
     const lastId = await db.getMessageLastId();
     const newer = await this.requests.newerThan(lastId);
     if (this.disposed || newer === null || newer.length === 0) return;
-    const records = newer.filter((m) => isObject(m) && messageIdOf(m) !== null);
+    const records = withUsableId(newer);
     if (records.length < newer.length) {
       LogUtil.e(`catch-up: ${newer.length - records.length} records without a usable id`, TAG);
     }

@@ -133,6 +133,25 @@ describe('paging back', () => {
     expect(ids()).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
   });
 
+  it('leaves a record without a usable id out of a back-end page: nothing shows as id 0, older pages still come', async () => {
+    const { model, requests, ids } = await chatWith(60, 41);
+    // The back end's first page ends in a record whose id cannot serve as a boundary.
+    const olderThan = jest.fn(async (imId: number, answerId: string) => {
+      const page = await requests.olderThan(imId, answerId);
+      if (answerId !== '41' || !page) return page;
+      return [...page.slice(0, -1), { ...message(0), id: null, content: '无编号' }];
+    });
+    await loadOlderPage(model, { olderThan });
+    expect(ids()).toEqual(Array.from({ length: 39 }, (_, i) => 60 - i));
+    expect(model.messageList.some((m) => m.content === '无编号')).toBe(false);
+    expect(model.hasMore).toBe(true);
+    await loadOlderPage(model, { olderThan });
+    await loadOlderPage(model, { olderThan });
+    expect(olderThan.mock.calls.map(([, answerId]) => answerId)).toEqual(['41', '22', '2']);
+    expect(ids()).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
+    expect(model.hasMore).toBe(false);
+  });
+
   it('lets a back-end page of exactly 20 allow another', async () => {
     const { model, requests } = await chatWith(60, 41);
     await loadOlderPage(model, requests);

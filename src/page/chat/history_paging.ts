@@ -1,5 +1,5 @@
 import { recordFromRow, recordFromWire } from '../../components/chat/im_record';
-import type { ImMessage } from '../../db/im_db';
+import { withUsableId, type ImMessage } from '../../db/im_db';
 import type { ChatModel } from '../../provide/model/chat_model';
 import { LogUtil } from '../../utils/log_util';
 
@@ -105,10 +105,12 @@ export async function loadOlderPage(model: ChatModel, requests: HistoryRequests)
     }
     const page = await requests.olderThan(model.imId, boundary);
     if (page === null) return;
+    // The back end's page size tells whether more follow, counted before records the table refuses.
     model.setHasMore(page.length >= PAGE_SIZE);
-    if (page.length === 0) return;
-    const shown = page.map(recordFromWire);
-    await model.imDbData.initMessageInsert(page);
+    const kept = withUsableId(page);
+    if (kept.length === 0) return;
+    const shown = kept.map(recordFromWire);
+    await model.imDbData.initMessageInsert(kept);
     model.appendOlder(shown);
   } catch (error) {
     LogUtil.e(`older page failed: ${error instanceof Error ? error.name : 'error'}`, TAG);

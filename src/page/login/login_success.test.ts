@@ -188,6 +188,18 @@ describe('loginSuccess', () => {
     expect(host.showRedEnvelope).not.toHaveBeenCalled();
   });
 
+  it('stores only records with a usable id: an oversized one would sit above every later message', async () => {
+    const env = await phoneLogin(NEW_PHONE);
+    account().imHistory['10002'] = [
+      { id: 41, content: '您好' },
+      { id: 1e18, content: '过大的编号' },
+      { id: 42.5, content: '小数编号' },
+      { id: '43', content: '文本编号' },
+    ];
+    await expect(loginSuccess(watchedHost(), env)).resolves.toBe('signedIn');
+    expect(await storedMessageIds()).toEqual([41, 43]);
+  });
+
   it("keeps the known user's history and opens no reward without a new-user amount, also with no callBack", async () => {
     const env = await phoneLogin(KNOWN_PHONE);
     const host = { ...watchedHost(), callBack: undefined };

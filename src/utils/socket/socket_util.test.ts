@@ -112,6 +112,32 @@ describe('the connection', () => {
     expect(socket.isConnected).toBe(false);
   });
 
+  it('gives up a handshake still pending after 10 s: closed, one error and one end, its late events ignored', async () => {
+    const { fake, socket, calls, listen } = made();
+    await socket.open(BASE);
+    jest.advanceTimersByTime(9999);
+    expect(fake.last.isClosed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(fake.last.isClosed).toBe(true);
+    expect(socket.isConnected).toBe(false);
+    // Given up before the page listened: the page still hears it.
+    listen();
+    fake.last.open();
+    fake.last.frame('late');
+    fake.last.fail();
+    expect(calls).toEqual(['error', 'done']);
+
+    // A handshake that completes in time is kept however long the link then lives.
+    await socket.reopen();
+    jest.advanceTimersByTime(9000);
+    fake.last.open();
+    jest.advanceTimersByTime(60_000);
+    expect(fake.last.isClosed).toBe(false);
+    expect(calls).toEqual(['error', 'done']);
+    socket.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('turns a connection that cannot start into an error and an end', async () => {
     const throwing: SocketConnector = () => {
       throw new Error('bad address');

@@ -8,6 +8,10 @@ import { webSocketConnector } from './web_socket_connector';
 
 const TAG = '###SocketUtil###';
 const GOING_AWAY = 1001;
+// A handshake that has neither completed nor failed by then is given up as failed, so the page's rule for
+// failures starts the next attempt. The same 10 s as a request's connect limit: a handshake travels as a
+// request does, and a link slower than that would not carry the chat anyway.
+export const OPEN_TIME_LIMIT_MS = 10_000;
 
 type Event = { kind: 'open' } | { kind: 'message'; frame: string } | { kind: 'error' } | { kind: 'done' };
 
@@ -15,6 +19,10 @@ type Event = { kind: 'open' } | { kind: 'message'; frame: string } | { kind: 'er
 interface Link {
   channel: SocketChannel;
   early: Event[];
+  /** Gives up the handshake; cleared once the connection opens, fails or is closed. */
+  limit: ReturnType<typeof setTimeout> | null;
+  /** The end was reported: later events of this connection are stale. */
+  ended: boolean;
 }
 
 /** There is no signed-in user to open the chat's socket for. */
@@ -44,7 +52,8 @@ export interface SocketUtilOptions {
  * The chat's WebSocket: opens the signed address, passes every frame on unchanged, sends nothing but "ping",
  * reopens when the page asks and closes with 1001. Only the newest connection is live: a reopen retires the
  * one before, whose late events are ignored; events that come before the handlers are attached wait for
- * them.
+ * them. A connection that has not opened within `OPEN_TIME_LIMIT_MS` is closed and reported as an error and
+ * an end, as a refused one is.
  */
 export class SocketUtil {
   channel: SocketChannel | null = null;
@@ -134,6 +143,7 @@ export class SocketUtil {
     this.link = null;
     this.channel = null;
     if (!link) return;
+    this.stopLimit(link);
     link.channel.close(GOING_AWAY);
     LogUtil.v('连接关闭成功', TAG);
   }
@@ -159,11 +169,15 @@ export class SocketUtil {
     const url = this.address();
     this.started += 1;
     const retired = this.link;
-    const link: Link = { channel: null as unknown as SocketChannel, early: [] };
+    const link: Link = { channel: null as unknown as SocketChannel, early: [], limit: null, ended: false };
     this.link = link;
     // The one before goes quietly: its end has been reported, or it would compete with this one.
-    if (retired) retired.channel.close();
+    if (retired) {
+      this.stopLimit(retired);
+      retired.channel.close();
+    }
     this.isConnected = true;
+    link.limit = setTimeout(() => this.giveUp(link), OPEN_TIME_LIMIT_MS);
     try {
       link.channel = this.connect(url, {
         onOpen: () => this.report(link, { kind: 'open' }),
@@ -182,8 +196,26 @@ export class SocketUtil {
     this.channel = link.channel;
   }
 
+  // The handshake took too long: this connection fails as a refused one does, and nothing it reports later
+  // counts (closing a socket that is still connecting makes the browser report an error and an end).
+  private giveUp(link: Link): void {
+    link.limit = null;
+    if (this.link !== link || link.ended) return;
+    LogUtil.e('open timed out', TAG);
+    this.report(link, { kind: 'error' });
+    this.report(link, { kind: 'done' });
+    link.channel.close();
+  }
+
+  private stopLimit(link: Link): void {
+    if (link.limit !== null) clearTimeout(link.limit);
+    link.limit = null;
+  }
+
   private report(link: Link, event: Event): void {
-    if (this.link !== link) return;
+    if (this.link !== link || link.ended) return;
+    if (event.kind !== 'message') this.stopLimit(link);
+    if (event.kind === 'done') link.ended = true;
     if (event.kind === 'error' || event.kind === 'done') this.isConnected = false;
     if (!this.listening) {
       link.early.push(event);
