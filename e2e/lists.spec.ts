@@ -35,14 +35,24 @@ test.describe('on a touch screen', () => {
     await expect(card).toBeVisible();
     const box = await card.boundingBox();
     if (!box) throw new Error('no course card on screen');
-    const names = ['全部', '慢病管理', '母婴健康', '儿童健康', '营养膳食', '运动康复', '心理健康', '中医养生'];
+    const names = [
+      '全部',
+      '慢病管理',
+      '母婴健康',
+      '儿童健康',
+      '营养膳食',
+      '运动康复',
+      '心理健康',
+      '中医养生',
+    ];
 
     for (let i = 1; i < names.length; i++) {
       await touchDrag(page, { x: 300, y: box.y + box.height / 2 }, -240, 0);
       const tab = page.getByRole('tab', { name: names[i] });
       await expect(tab).toHaveAttribute('aria-selected', 'true');
       if (i < 5) continue;
-      await expect(tab).toBeInViewport({ ratio: 1 });
+      // the whole tab, to a fraction of a pixel (the bar's width is not a whole number of pixels)
+      await expect(tab).toBeInViewport({ ratio: 0.99 });
       await expect.poll(() => looksSelected(tab)).toBe(true);
       expect(await looksSelected(page.getByRole('tab', { name: names[i - 1] }))).toBe(false);
       if (i === 5) await shot('course-tabs-followed');
@@ -53,8 +63,7 @@ test.describe('on a touch screen', () => {
 
 const ORDER_LIST = '**/order/app/order/getAppPageList';
 
-const pageOf = (body: unknown) =>
-  Number((body as { data?: { pageIndex?: number } } | null)?.data?.pageIndex);
+const pageOf = (body: unknown) => Number((body as { data?: { pageIndex?: number } } | null)?.data?.pageIndex);
 
 /** The page numbers the order list asks for, in order. */
 function askedPages(page: Page): number[] {
@@ -87,8 +96,7 @@ async function failSecondPageOnce(page: Page): Promise<{ fail: () => void }> {
 const shownList = (page: Page) => page.getByTestId('scroll-refresh-list').filter({ visible: true });
 
 /** Whether the list stands at its end: it cannot scroll down any further. */
-const atEnd = (list: Locator) =>
-  list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+const atEnd = (list: Locator) => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
 
 /** Waits until the list has come to rest. */
 async function settled(list: Locator) {
