@@ -141,7 +141,7 @@ async function openOrderCentre(page: Page) {
 }
 
 for (const mover of MOVERS) {
-  test.describe(`${mover.name}`, () => {
+  test.describe(mover.name, () => {
     test.use({ hasTouch: mover.touch });
 
     test(`订单: ${mover.name} at the end of the list loads the page that failed there`, async ({
