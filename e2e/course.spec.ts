@@ -4,25 +4,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openMyTab, tabs, text } from './ui';
+import { openMyTab, tabs, text, touchDrag } from './ui';
 
 /** The left time of the player's scrubber, in seconds. */
 async function shownSeconds(player: Locator): Promise<number> {
   const times = await player.getByText(/^\d\d:\d\d$/).allTextContents();
   const [m, s] = (times[0] ?? '00:00').split(':').map(Number);
   return m * 60 + s;
-}
-
-/** A finger's swipe across the page, as the touch screen reports it. */
-async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The classification of every course list the page asks for, in order ("全部" asks none). */
@@ -162,7 +150,7 @@ test.describe('on a touch screen', () => {
 
     const card = await page.getByLabel('高血压居家管理').first().boundingBox();
     if (!card) throw new Error('no course card on screen');
-    await touchSwipe(page, { x: 300, y: card.y + card.height / 2 }, -240);
+    await touchDrag(page, { x: 300, y: card.y + card.height / 2 }, -240, 0);
 
     await expect(page.getByRole('tab', { name: '慢病管理' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false');

@@ -299,16 +299,12 @@ async function slowSecondPage(page: Page, slowMs: number) {
   return { asked, slowAnswer };
 }
 
-/**
- * Scrolls the order list down with the mouse wheel until `done` holds. Each turn goes back up a little first:
- * a list already at its end does not scroll, and so does not notice, when the wheel only pushes down.
- */
+/** Scrolls the order list down with the mouse wheel until `done` holds. */
 async function wheelUntil(page: Page, done: () => Promise<boolean> | boolean) {
   await page.mouse.move(187, 500);
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 1000);
         return done();
       },

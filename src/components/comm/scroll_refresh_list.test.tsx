@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { LogUtil } from '../../utils/log_util';
 import { NO_MORE_TEXT, LOADING_MORE_TEXT } from './load_more_widget';
 import { ScrollRefreshList, type ScrollRefreshListProps } from './scroll_refresh_list';
 
@@ -113,6 +114,121 @@ describe('ScrollRefreshList load-more', () => {
       }),
     );
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+// What a person does to a list standing still: a finger moved by (dx, dy), or the wheel turned by (dx, dy).
+type Move = ['drag' | 'wheel', number, number];
+
+async function move([kind, dx, dy]: Move) {
+  const list = screen.getByTestId('scroll-refresh-list');
+  await act(async () => {
+    if (kind === 'wheel') {
+      fireEvent(list, 'wheel', { nativeEvent: { deltaX: dx, deltaY: dy } });
+      return;
+    }
+    const at = (x: number, y: number) => ({ nativeEvent: { touches: [{ pageX: x, pageY: y }] } });
+    fireEvent(list, 'touchStart', at(200, 400));
+    for (let i = 1; i <= 4; i++) fireEvent(list, 'touchMove', at(200 + (dx * i) / 4, 400 + (dy * i) / 4));
+    fireEvent(list, 'touchEnd', at(200 + dx, 400 + dy));
+  });
+}
+
+/** Lays the list out: content `content` high in a window `viewport` high, standing at `y`. */
+async function standAt(y: number, content = 1000, viewport = 600) {
+  const list = screen.getByTestId('scroll-refresh-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: viewport } } });
+  fireEvent(list, 'contentSizeChange', 375, content);
+  await act(async () => scrollTo(y, content, viewport));
+}
+
+describe('ScrollRefreshList at its end, where it cannot scroll any further', () => {
+  beforeEach(() => jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+  const UP: Move = ['drag', 0, -60];
+  const WHEEL_DOWN: Move = ['wheel', 0, 120];
+
+  it.each`
+    where                                  | y      | content | gesture               | asks
+    ${'at the end'}                        | ${400} | ${1000} | ${UP}                 | ${1}
+    ${'at the end'}                        | ${400} | ${1000} | ${WHEEL_DOWN}         | ${1}
+    ${'at the end'}                        | ${400} | ${1000} | ${['drag', 0, 60]}    | ${0}
+    ${'at the end'}                        | ${400} | ${1000} | ${['wheel', 0, -120]} | ${0}
+    ${'at the end'}                        | ${400} | ${1000} | ${['drag', -80, -30]} | ${0}
+    ${'at the end'}                        | ${400} | ${1000} | ${['wheel', 120, 30]} | ${0}
+    ${'at the end'}                        | ${400} | ${1000} | ${['drag', 0, -5]}    | ${0}
+    ${'short of the end'}                  | ${200} | ${1000} | ${UP}                 | ${0}
+    ${'short of the end'}                  | ${200} | ${1000} | ${WHEEL_DOWN}         | ${0}
+    ${'in a list shorter than the window'} | ${0}   | ${300}  | ${UP}                 | ${1}
+    ${'in a list shorter than the window'} | ${0}   | ${300}  | ${WHEEL_DOWN}         | ${1}
+  `('$where, $gesture asks for more $asks time(s)', async ({ y, content, gesture, asks }) => {
+    const onLoadMore = jest.fn().mockResolvedValue(undefined);
+    renderList({ itemCount: 20, hasMore: true, onLoadMore });
+    await standAt(y, content);
+    const before = onLoadMore.mock.calls.length;
+    await move(gesture);
+    expect(onLoadMore.mock.calls.length - before).toBe(asks);
+  });
+
+  const GESTURES = [
+    ['a drag up', UP],
+    ['a wheel turned down', WHEEL_DOWN],
+  ] as const;
+
+  it.each(GESTURES)('%s asks nothing when nothing more may follow', async (_, gesture) => {
+    const onLoadMore = jest.fn().mockResolvedValue(undefined);
+    renderList({ itemCount: 20, hasMore: false, onLoadMore });
+    await standAt(400);
+    await move(gesture);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it.each(GESTURES)('%s starts no load while one or a refresh runs', async (_, gesture) => {
+    const load = deferred();
+    const refresh = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    const onRefresh = jest.fn(() => refresh.promise);
+    renderList({ itemCount: 20, hasMore: true, onLoadMore, onRefresh });
+    await standAt(400);
+    await move(gesture);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => load.resolve());
+
+    act(() => void pull());
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+    await move(gesture);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => refresh.resolve());
+  });
+
+  it('asks once for each drag, also when its load failed, and again for the next drag', async () => {
+    const onLoadMore = jest.fn().mockRejectedValue(new Error('offline'));
+    renderList({ itemCount: 20, hasMore: true, onLoadMore });
+    await standAt(400, 1000, 600);
+    onLoadMore.mockClear();
+    const list = screen.getByTestId('scroll-refresh-list');
+    const at = (y: number) => ({ nativeEvent: { touches: [{ pageX: 200, pageY: y }] } });
+    fireEvent(list, 'touchStart', at(500));
+    for (const y of [480, 440, 400, 360]) await act(async () => fireEvent(list, 'touchMove', at(y)));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await move(UP);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once for a turn of the wheel, and again for a turn after a pause', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const onLoadMore = jest.fn().mockRejectedValue(new Error('offline'));
+    renderList({ itemCount: 20, hasMore: true, onLoadMore });
+    await standAt(400);
+    onLoadMore.mockClear();
+    for (const t of [10_000, 10_030, 10_060, 10_200]) {
+      now.mockReturnValue(t);
+      await move(WHEEL_DOWN);
+    }
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(11_000);
+    await move(WHEEL_DOWN);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 });
 

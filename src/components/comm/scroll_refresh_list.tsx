@@ -22,6 +22,7 @@ import {
 import { ColorConfig } from '../../configs/color';
 import { LogUtil } from '../../utils/log_util';
 import { LoadMoreWidget } from './load_more_widget';
+import { useEndIntent } from './use_end_intent';
 
 export interface ScrollRefreshListProps {
   /** A further page may exist; only true counts. */
@@ -56,8 +57,11 @@ export function rowIndices(itemCount: number): number[] {
 
 /** Whether a vertical scroll event reports the position at the end of the list (or past it). */
 export function isAtEnd(e: NativeScrollEvent): boolean {
-  const maxExtent = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
-  return e.contentOffset.y >= maxExtent - END_SLACK;
+  return atEndOf(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height);
+}
+
+function atEndOf(offset: number, content: number, viewport: number): boolean {
+  return offset >= Math.max(0, content - viewport) - END_SLACK;
 }
 
 function keyOf(index: number): string {
@@ -99,19 +103,31 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
     }
   }, []);
 
+  // The list's last known metrics, in logical pixels: where it stands, its content and its window.
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const content = useRef(0);
+
   const onScrollEvent = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!e?.nativeEvent) return;
+      offset.current = e.nativeEvent.contentOffset.y;
       latest.current.onScrollOffset?.(e.nativeEvent.contentOffset.y);
       if (isAtEnd(e.nativeEvent)) void loadMore();
     },
     [loadMore],
   );
 
+  // At its end a list does not scroll, and so reports nothing, when a drag or the wheel asks it to go on.
+  const standsAtEnd = useCallback(
+    () => viewport.current > 0 && atEndOf(offset.current, content.current, viewport.current),
+    [],
+  );
+  const askMore = useCallback(() => void loadMore(), [loadMore]);
+  const endIntent = useEndIntent(standsAtEnd, askMore);
+
   // The start offset is taken once, when the content reaches a window's height below it: a scroll before that
   // would stop short at the content's end.
-  const viewport = useRef(0);
-  const content = useRef(0);
   const takeStart = useCallback(() => {
     const offset = latest.current.initialScrollOffset ?? 0;
     const reach = content.current - viewport.current + END_SLACK;
@@ -173,6 +189,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
       onMomentumScrollEnd={onScrollEvent}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
+      {...endIntent}
       refreshControl={
         onRefresh ? (
           <RefreshControl

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -74,5 +74,34 @@ describe('CoursePage', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(sent(ApiConfig.getCourseList).map((d) => d.courseClassifyId)).toEqual([undefined, 3]);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('儿童健康');
+  });
+
+  it('moves the tab bar with a swipe so that the selected tab stays in view', async () => {
+    await openCourses();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const barScrolls = () =>
+      scrollTo.mock.contexts
+        .map((bar, i) => [(bar as ScrollView).props.testID, scrollTo.mock.calls[i][0]])
+        .filter(([id]) => id === 'course-tab-bar')
+        .map(([, to]) => to);
+    // Eight tabs 80 wide in a bar 375 wide: 640 of content, which can stand at most at 265.
+    const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 44 } } });
+    const bar = screen.getByTestId('course-tab-bar');
+    fireEvent(bar, 'layout', layout(375));
+    fireEvent(bar, 'contentSizeChange', 640, 44);
+    screen.getAllByRole('tab').forEach((tab, i) => fireEvent(tab, 'layout', layout(80, i * 80)));
+
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('course-pager');
+    for (const [page, name, x] of [
+      [5, '运动康复', 252.5],
+      [7, '中医养生', 265],
+      [1, '慢病管理', 0],
+    ] as const) {
+      scrollTo.mockClear();
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
+      await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(name));
+      expect(barScrolls().at(-1)).toEqual({ x, animated: true });
+    }
   });
 });

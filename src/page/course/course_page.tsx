@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
+import { CourseTabBar } from '../../components/course/course_tab_bar';
 import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { useScreenParams } from '../../configs/screen_params';
@@ -25,7 +26,6 @@ export function CoursePage() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const tabs = useRef<ScrollView>(null);
   // The page a tab's tap scrolls to: the pages it passes on the way are not built.
   const tapped = useRef<number | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,21 +67,11 @@ export function CoursePage() {
     <View style={s.page}>
       <CustomAppBar title="全部课程" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={s.body}>
-        <ScrollView ref={tabs} horizontal showsHorizontalScrollIndicator={false} style={s.tabBar}>
-          {classifies.map((c, i) => (
-            <Pressable
-              key={`${c.id}-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
-              aria-selected={i === index}
-              onPress={() => select(i, true)}
-              style={s.tab}
-            >
-              <Text style={i === index ? s.selected : s.unselected}>{c.systematicName}</Text>
-              <View style={[s.indicator, i === index ? s.indicatorOn : null]} />
-            </Pressable>
-          ))}
-        </ScrollView>
+        <CourseTabBar
+          names={classifies.map((c) => c.systematicName)}
+          index={index}
+          onSelect={(i) => select(i, true)}
+        />
         <View style={s.divider} />
         <ScrollView
           ref={pager}
@@ -107,16 +97,9 @@ export function CoursePage() {
 
 function makeStyles() {
   const z = SizeUtil.size;
-  const f = SizeUtil.fontSize;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: ColorConfig.white },
     body: { flex: 1 },
-    tabBar: { flexGrow: 0 },
-    tab: { paddingHorizontal: z(24), height: z(88), justifyContent: 'center' },
-    selected: { fontSize: f(32), fontWeight: '600', color: ColorConfig.colorFF35353A },
-    unselected: { fontSize: f(28), color: ColorConfig.color7A35353A },
-    indicator: { position: 'absolute', left: z(24 + 12), right: z(24 + 12), bottom: 0, height: 2 },
-    indicatorOn: { backgroundColor: ColorConfig.colorFF432E79 },
     divider: { height: Math.max(1, z(1)), backgroundColor: ColorConfig.color3D35353A },
   });
 }
