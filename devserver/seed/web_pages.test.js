@@ -105,6 +105,10 @@ describe('the web pages the seeds name', () => {
     for (const page of [
       '/static/pages/medical_inquiry.html',
       '/static/pages/medical_checkup.html',
+      '/static/pages/prescription_renewal.html',
+      '/static/pages/bp_self_test.html',
+      '/static/pages/sleep_assessment.html',
+      '/static/pages/tcm_constitution.html',
       '/static/pages/checkin_activity.html',
       '/static/pages/invite.html',
       '/static/pages/healthy_life.html',
