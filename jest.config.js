@@ -5,8 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // Page tests run real animations and a real local back end; a busy machine must not fail them on time.
-  testTimeout: 20000,
+  // How long a test and its waits may take is set in one place, src/test/waits.ts (through the setup file).
   // A worker that ran many page files holds close to a gigabyte; tearing that down at the end of the run took
   // longer than the half second jest allows, and jest then reported it as failing to exit. Such a worker is
   // replaced between files instead.

@@ -2,7 +2,7 @@
 // sign-in that hands over to the phone page for a WeChat account without a user.
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab, signInByPhone } from './sign_in';
-import { clicksApart, gone, selectedTab, text, touchesApart, type DoubleTap } from './ui';
+import { back, clicksApart, gone, selectedTab, text, touchesApart, type DoubleTap } from './ui';
 
 const KNOWN_PHONE = '13800000001'; // the seeded user "健康小鹿"; no other test signs in with it
 
@@ -96,4 +96,21 @@ test.describe('新人红包: a double tap on the close icon', () => {
       await expect(page.getByText('Hi～LUMO', { exact: false })).toBeVisible();
     });
   }
+});
+
+test('新人红包: the reward a new user is told of is in the wallet, and in 总资产', async ({
+  page,
+  backend,
+}) => {
+  await openSignInFromMyTab(page);
+  await (await text(page, '使用手机号登录')).click();
+  await signInByPhone(page, backend, `135${String(Date.now()).slice(-8)}`);
+  await page.getByLabel('新人红包', { exact: true }).click();
+  await text(page, '提现');
+  await text(page, '可提现金额：¥8.8');
+  await back(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const total = page.getByText('总资产', { exact: true }).last();
+  await total.waitFor({ state: 'visible' });
+  await expect(page.getByText('8.80', { exact: true }).first()).toBeVisible();
 });

@@ -102,6 +102,7 @@ test('商城: a category, a product and its SKU, the cart badge, buy now, an act
   const tab = await terms;
   await tab.waitForLoadState();
   expect(new URL(tab.url()).pathname).toBe('/static/pages/activity_terms.html');
+  expect(await tab.evaluate(() => window.opener), 'the new tab has no handle on the app').toBeNull();
   await tab.close();
   expect(page.url()).toBe(rules);
   await text(page, '活动说明');

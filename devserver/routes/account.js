@@ -7,6 +7,7 @@ const crypto = require('node:crypto');
 const { DevError, ok } = require('../lib/envelope');
 const { issueToken, requireLogin } = require('../lib/session');
 const { addUser } = require('../lib/users');
+const { creditNewcomerAward } = require('../seed/wallet');
 
 const RESULT_REFUSED = 100;
 const PHONE = /^1\d{10}$/;
@@ -94,7 +95,7 @@ function joinWeChat(acc, user, openId) {
   delete acc.pendingOpenIds[openId];
 }
 
-/** The phone login: the code of that phone; a new phone makes a new user with the new-user reward. */
+/** The phone login: the code of that phone; a new phone makes a new user and credits the new-user reward. */
 function login(ctx) {
   refuseStaleLogin(ctx);
   const acc = account(ctx);
@@ -107,6 +108,7 @@ function login(ctx) {
   if (!user) {
     user = addUser(acc, phone);
     newUserAmount = acc.newUserAmount;
+    creditNewcomerAward(ctx.state, user.id, newUserAmount);
   }
   joinWeChat(acc, user, text(ctx.data.userOpenId));
   return signedInAnswer(ctx, user, newUserAmount);

@@ -4,6 +4,7 @@ const seedAccount = require('../seed/account');
 const seedTabs = require('../seed/tabs');
 const account = require('./account');
 const tabs = require('./tabs');
+const wallet = require('./wallet');
 
 function newState(demo = false) {
   return { account: seedAccount({ demo }), tabs: seedTabs() };
@@ -13,7 +14,7 @@ function newState(demo = false) {
 function call(state, path, data = {}, who = {}) {
   const userId = who.userId ?? '0';
   const token = who.token ?? '';
-  const handler = account[path] ?? tabs[path];
+  const handler = account[path] ?? tabs[path] ?? wallet[path];
   return handler({
     path,
     data,
@@ -58,6 +59,46 @@ describe('SMS codes and the phone login', () => {
     jest.advanceTimersByTime(state.account.smsResendMs);
     const back = call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE });
     expect(back.data).toMatchObject({ user: { id: 10002 }, newUserAmount: 0 });
+  });
+
+  it('credits the announced reward once: 提现, 总资产 and the capital flow show it', () => {
+    const state = newState();
+    const answer = call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE });
+    const me = signedInAs(answer);
+    const figures = () => ({
+      wallet: call(state, '/user/app/userWallet/getByUserId', {}, me).data,
+      profile: call(state, '/user/app/pageHome/getUserInfo', {}, me).data.totalAmount,
+      flow: call(
+        state,
+        '/user/app/userWalletFlow/getByUserId',
+        { flowPageType: 1, date: Date.now(), pageIndex: 1, pageSize: 20 },
+        me,
+      ).data,
+    });
+    const credited = {
+      wallet: { canWithdrawnAmount: 8.8, totalAmount: 8.8 },
+      profile: 8.8,
+      flow: [{ flowType: 3, tradeAmount: 8.8, status: 4, createTime: Date.now(), flowNo: '' }],
+    };
+    expect(answer.data.newUserAmount).toBe(8.8);
+    expect(figures()).toEqual(credited);
+
+    jest.advanceTimersByTime(state.account.smsResendMs);
+    call(state, '/user/app/user/login', { code: sendCode(state, PHONE), phone: PHONE });
+    expect(figures()).toEqual(credited);
+  });
+
+  it("seeds the consultation history with each speaker's kind: the user's question, the doctor's replies", () => {
+    const state = newState();
+    const me = signedInAs(
+      call(state, '/user/app/user/login', { code: sendCode(state, '13800000001'), phone: '13800000001' }),
+    );
+    const history = call(state, '/order/app/userAnswer/getUserImList', {}, me).data;
+    expect(history.map((m) => [m.content.slice(0, 8), m.questionAnswerType, m.accountId, m.name])).toEqual([
+      ['您好，最近血压有', 1, 10001, '健康小鹿'],
+      ['您好，请先连续三', 2, 501, '王医生'],
+      ['饮食上少盐，每天', 2, 501, '王医生'],
+    ]);
   });
 
   it.each([

@@ -141,7 +141,7 @@ function getAppProductDetail(ctx) {
     },
     productSku: skuRecord(ctx.state, p, preset, activity && activity.id),
     productFileList: p.pictures.map((productUrl) => ({ productUrl })),
-    productAfterSaleList: ctx.state.shop.afterSale,
+    productAfterSaleList: p.afterSale,
     productAttributesList: p.groups.map((g, i) => ({
       name: g.name,
       productAttributesList: g.values.map((v) => ({

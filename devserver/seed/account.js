@@ -5,10 +5,15 @@
 const DEMO_WX_CODE = 'demo-wx-code';
 const DEMO_OPEN_ID = 'oLumoDemoWeChat0001';
 
-function message(id, userId, fields) {
+const USER = { id: 10001, nickname: '健康小鹿', headPic: '' };
+const { DOCTORS } = require('./chat');
+
+const DOCTOR = DOCTORS[0];
+
+/** A stored message of the user's room; who speaks sets its "questionAnswerType" (1 the user, 2 a doctor). */
+function message(id, fields) {
   return {
     id,
-    questionAnswerType: 1,
     accountId: 0,
     answer: 0,
     cancel: 0,
@@ -16,26 +21,47 @@ function message(id, userId, fields) {
     contentTime: 0,
     contentType: 2,
     createTime: 1735689600000 + id * 60000,
-    doctorId: 501,
-    headPic: 'home/doctor_1.png',
+    doctorId: 0,
+    headPic: '',
     imId: 9001,
-    name: '王医生',
+    name: '',
     patientId: 0,
     readAnswer: 1,
     title: '',
-    userId,
+    userId: USER.id,
     ...fields,
   };
 }
 
+const fromUser = (id, content) =>
+  message(id, {
+    questionAnswerType: 1,
+    accountId: USER.id,
+    name: USER.nickname,
+    headPic: USER.headPic,
+    content,
+  });
+
+const fromDoctor = (id, content) =>
+  message(id, {
+    questionAnswerType: 2,
+    answer: 1,
+    accountId: DOCTOR.doctorId,
+    doctorId: DOCTOR.doctorId,
+    name: DOCTOR.name,
+    title: DOCTOR.title,
+    headPic: DOCTOR.headPic,
+    content,
+  });
+
 function seedAccount({ demo }) {
   return {
     users: {
-      10001: {
-        id: 10001,
+      [USER.id]: {
+        id: USER.id,
         phone: '13800000001',
-        nickname: '健康小鹿',
-        headPic: '',
+        nickname: USER.nickname,
+        headPic: USER.headPic,
         gender: 2,
         bindWechatApp: 0,
         wxOpenId: null,
@@ -58,15 +84,10 @@ function seedAccount({ demo }) {
     pendingOpenIds: {},
     // user id → consultation messages, oldest first.
     imHistory: {
-      10001: [
-        message(1, 10001, {
-          answer: 0,
-          content: '您好，最近血压有点高，需要注意什么？',
-          doctorId: 0,
-          name: '',
-        }),
-        message(2, 10001, { answer: 1, content: '您好，请先连续三天早晚各测一次血压，记录下来发给我。' }),
-        message(3, 10001, { answer: 1, content: '饮食上少盐，每天不超过5克。' }),
+      [USER.id]: [
+        fromUser(1, '您好，最近血压有点高，需要注意什么？'),
+        fromDoctor(2, '您好，请先连续三天早晚各测一次血压，记录下来发给我。'),
+        fromDoctor(3, '饮食上少盐，每天不超过5克。'),
       ],
     },
   };

@@ -79,3 +79,4 @@ function seedChat() {
 
 module.exports = seedChat;
 module.exports.DAY_MS = DAY_MS;
+module.exports.DOCTORS = DOCTORS;

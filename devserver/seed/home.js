@@ -1,3 +1,5 @@
+const { localPage } = require('../lib/local_pages');
+
 // The home page's data: banners of every kind, the "健康自测" tiles, products, short videos and the splash.
 // Pictures are ours, under public/img/home/ (paths relative to the image host); the video is on the media host.
 
@@ -33,10 +35,11 @@ function seedHome({ settings }) {
       { id: 4, type: 3, typeName: '', image: img('banner_4.jpg') },
       { id: 5, type: 0, typeName: '', image: img('banner_5.jpg') },
     ],
+    // Each self-test opens the page its picture names: 血压自测, 睡眠评估, 中医体质; 心理健康 opens nothing.
     middleBannerList: [
-      { id: 11, type: 1, typeName: campaign, image: img('test_1.jpg') },
-      { id: 12, type: 1, typeName: campaign, image: img('test_2.jpg') },
-      { id: 13, type: 2, typeName: campaign, image: img('test_3.jpg') },
+      { id: 11, type: 1, typeName: localPage('bp_self_test.html', settings), image: img('test_1.jpg') },
+      { id: 12, type: 1, typeName: localPage('sleep_assessment.html', settings), image: img('test_2.jpg') },
+      { id: 13, type: 2, typeName: localPage('tcm_constitution.html', settings), image: img('test_3.jpg') },
       { id: 14, type: 0, typeName: '', image: img('test_4.jpg') },
     ],
     productList: [

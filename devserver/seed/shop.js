@@ -14,20 +14,41 @@ const MERCHANTS = {
   3: '优健医疗器械专营店',
 };
 
-const AFTER_SALE = [
+// What the detail page promises after the sale: goods are shipped, a health card is activated in the app.
+const GOODS_AFTER_SALE = [
   { name: '正品保障' },
   { name: '7天无理由退货' },
   { name: '顺丰包邮' },
   { name: '极速退款' },
 ];
+const CARD_AFTER_SALE = [{ name: '官方权益保障' }, { name: '激活后生效' }, { name: '未激活可退款' }];
 
-function description(name, picture, settings) {
-  return [
-    `<h3>${name}</h3>`,
+// The body of a description by the kind of product: a supplement, a device, an article of care, a card.
+const DESCRIPTION_BODY = {
+  c1: (settings) => [
     '<p>精选原料，严格品控，<b>每一批次</b>均经第三方检测。</p>',
-    `<p><img src="${settings.imageHost}${picture}" width="600" height="600" /></p>`,
     '<ul><li>建议每日一次，随餐服用</li><li>置于阴凉干燥处，避免阳光直射</li></ul>',
     `<p>本品不能代替药物。服用方法见<a href="${localPage('product_guide.html', settings)}">保健品服用指南</a>。</p>`,
+  ],
+  c2: () => [
+    '<p>医疗器械注册认证，<b>出厂逐台校准</b>，读数清晰，适合家庭日常监测。</p>',
+    '<ul><li>使用前请阅读说明书</li><li>测量结果仅供参考，不能代替医生诊断</li></ul>',
+  ],
+  c3: () => [
+    '<p>符合国家标准，独立包装，<b>开封即用</b>。</p>',
+    '<ul><li>一次性使用，用后请妥善丢弃</li><li>置于阴凉干燥处保存</li></ul>',
+  ],
+  c4: () => [
+    '<p>购买后在“我的”→“LUMO健康卡”中激活，<b>激活当天起生效</b>，无需收货地址，不发实物。</p>',
+    '<ul><li>有效期内图文问诊不限次，家庭医生一对一服务</li><li>问诊入口：首页“家庭医生在线问诊”</li></ul>',
+  ],
+};
+
+function description(name, classifyId, picture, settings) {
+  return [
+    `<h3>${name}</h3>`,
+    ...DESCRIPTION_BODY[classifyId](settings),
+    `<p><img src="${settings.imageHost}${picture}" width="600" height="600" /></p>`,
   ].join('');
 }
 
@@ -56,7 +77,8 @@ function product(settings, fields) {
     effectiveDay: fields.effectiveDay ?? 0,
     sellNum,
     pictures: pictures.map(img),
-    description: description(name, img(pictures[0]), settings),
+    description: description(name, classifyId, img(pictures[0]), settings),
+    afterSale: (fields.productType ?? 1) === 2 ? CARD_AFTER_SALE : GOODS_AFTER_SALE,
     groups: groups.map(([groupName, values]) => ({
       name: groupName,
       values: values.map(([valueId, valueName]) => ({ id: valueId, name: valueName })),
@@ -441,7 +463,6 @@ function seedShop({ settings }) {
   return {
     merchants: MERCHANTS,
     classifies: CLASSIFIES,
-    afterSale: AFTER_SALE,
     products,
     activities: activities(now, settings),
     // type: 1 web page, 2 outside address, 4 product detail

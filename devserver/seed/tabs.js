@@ -105,7 +105,12 @@ function seedTabs({ settings } = {}) {
           typeName: localPage('medical_inquiry.html', settings),
           image: 'tabs/medical_banner_1.png',
         },
-        { id: 42, type: 4, typeName: '1001', image: 'tabs/medical_banner_2.png' },
+        {
+          id: 42,
+          type: 1,
+          typeName: localPage('prescription_renewal.html', settings),
+          image: 'tabs/medical_banner_2.png',
+        },
         {
           id: 43,
           type: 2,

@@ -354,6 +354,18 @@ function accountOf(state, userId) {
 
 const yuan = (fen) => fen / 100;
 
+const NEW_COMER_AWARD = 3;
+const STATUS_FINISHED = 4;
+
+/** The new-user reward a phone sign-in announces, paid into the new user's wallet with its flow row. */
+function creditNewcomerAward(state, userId, amountYuan) {
+  const fen = Math.round(amountYuan * 100);
+  if (fen <= 0) return;
+  const account = accountOf(state, userId);
+  account.canWithdrawFen += fen;
+  account.flow.push(flow(Date.now(), NEW_COMER_AWARD, STATUS_FINISHED, fen));
+}
+
 /** The my tab's two figures in yuan; a user the area has not met has an empty wallet. */
 function walletFigures(state, userId) {
   const users = state.wallet && state.wallet.users;
@@ -369,6 +381,7 @@ function walletFigures(state, userId) {
 module.exports = seedWallet;
 module.exports.accountOf = accountOf;
 module.exports.walletFigures = walletFigures;
+module.exports.creditNewcomerAward = creditNewcomerAward;
 module.exports.dayStart = dayStart;
 module.exports.monthStart = monthStart;
 module.exports.yuan = yuan;

@@ -5,6 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { failOnActReminders } from './act_reminders';
+import { SUITE_TEST_MS, SUITE_WAIT_MS } from './waits';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,5 +25,6 @@ afterAll(() =>
   (require('../utils/toast_util') as typeof import('../utils/toast_util')).ToastUtil.hideForTest(),
 );
 
-// Sheets and page transitions animate; on a busy machine they can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// waitFor and findBy wait as long as the suite's helpers do; no test sets a shorter wait of its own.
+configure({ asyncUtilTimeout: SUITE_WAIT_MS });
+jest.setTimeout(SUITE_TEST_MS);

@@ -84,6 +84,21 @@ describe('LogUtil', () => {
     ['a phone number written with hyphens', 'call 138-0013-8000', '0013-8000'],
     ['a phone number in groups inside a text field', { data: { note: '电话 138 0013 8000' } }, '0013 8000'],
     ['a card number in groups that look like a date', 'card 6222-0210-01-12', '0210'],
+    ['a card number whose middle reads as a date', 'card 6222-2010-01-12-3456', '3456'],
+    ['a date-like card number at the start of a text', '2010-01-12-3456-7890 bound', '3456'],
+    ['an open id right after "_"', 'key wx_oLumoDemoWeChat0001 unbound', 'LumoDemoWeChat0001'],
+    ['an open id after "-"', 'wx-oUpF8uMuAJO_M2pxb1Q9zNjWeS6o', 'UpF8uMuAJO'],
+    ['a phone number split by " - "', 'call 138 - 0013 - 8000', '0013'],
+    ['a card number split by two blanks', '卡号 6222  0210  0112  3456', '0112'],
+    ['a phone number split by an ideographic blank and dashes', '电话 138\u3000-0013--8000', '8000'],
+    ['a phone number in full-width digits', '电话 １３８００１３８０００', '１３８００１３８０００'],
+    ['a card number in full-width groups', '卡号 ６２２２ ０２１０ ０１１２ ３４５６', '０１１２'],
+    ['a phone number after a plain date', '2026-12-27 13800138000 登录', '13800138000'],
+    ['an "Authorization: Token" header', 'Authorization: Token 9f8e7d6c5b4a', '9f8e7d6c5b4a'],
+    ['an authorization header of any scheme', 'authorization: Basic dXNlcjpwYXNz', 'dXNlcjpwYXNz'],
+    ['a header inside a text of JSON', 'headers {"Authorization":"Token abc123"}', 'abc123'],
+    ['a token in a query', 'GET /socket?token=tk_live_abc&x=1', 'tk_live_abc'],
+    ['a signature after its name', 'sign: 5d41402abc4b2a76b9719d911017c592', '5d41402abc4b2a76'],
   ])('keeps %s out of the line', (_name, message, secret) => {
     LogUtil.e(message, 'T');
     expect(lines[0]).not.toContain(secret);
@@ -97,6 +112,14 @@ describe('LogUtil', () => {
     ['short counts side by side', 'page 2 of 12, 20 rows'],
     ['plain words and function names', 'at onLayoutChangeHandler (bundle.js:12:345)'],
     ['a time after a short number', '第3天 08:05'],
+    ['the log line time stamp', '2026-12-27 03:31:33:123'],
+    ['a time and a date after it', 'at 10:30:00 2026-12-26'],
+    ['a time of day with milliseconds after a point', '10:30:00.123 done'],
+    ['small counts one after another', 'rows 3 5 7 9 11 13'],
+    ['counts in dashes', 'step 1 - 2 - 3 of 12'],
+    ['an amount with cents', '合计 12345.67 元'],
+    ['an address with a port', 'http://127.0.0.1:8787/lumoapi'],
+    ['words that merely mention a token', 'token expired, sign in again'],
   ])('leaves %s readable', (_name, message) => {
     LogUtil.e(message, 'T');
     expect(lines[0]).toBe(`T  2021-03-01 08:05:09:007  e  ${message}`);

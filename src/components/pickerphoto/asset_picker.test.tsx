@@ -17,8 +17,6 @@ import { AssetPicker } from './asset_picker';
 import type { PhotoAsset } from './photo_asset';
 import type { PickAssetsOptions } from './pick_assets';
 
-const LOAD = { timeout: 3000 };
-
 async function openPicker(lib: FakePhotoLibrary, options?: PickAssetsOptions) {
   setPhotoLibraryForTest(lib);
   const stack = await renderPickerStack();
@@ -91,7 +89,7 @@ describe('AssetPicker.pickAssets before the page', () => {
 describe('AssetPicker page', () => {
   it('lists the albums in order with the current one checked, and switches from a row', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     expect(picker.routeNames()).toEqual(['Home', 'AssetPicker']);
     expect(visibleAlbumRows()).toEqual([]);
 
@@ -112,7 +110,7 @@ describe('AssetPicker page', () => {
 
   it('keeps a single choice: another picture replaces it, the same one clears it', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     expect(confirmButton()).toBeDisabled();
 
     fireEvent.press(indicator('p1'));
@@ -131,7 +129,7 @@ describe('AssetPicker page', () => {
 
   it('hands back the one picture chosen, also when chosen in another album', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     fireEvent.press(indicator('p2'));
     openAlbumList();
     fireEvent.press(screen.getByTestId('album-row-shots'));
@@ -146,7 +144,7 @@ describe('AssetPicker page', () => {
 
   it('hands back none when the user leaves without confirming', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     fireEvent.press(indicator('p1'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
     await waitFor(() => expect(picker.settled()).toBe(1));
@@ -158,7 +156,7 @@ describe('AssetPicker page', () => {
     // Pages of 16 in an album of 40: tile 4 asks for page 1, tile 20 for page 2.
     const lib = singleAlbumLibrary(40);
     await openPicker(lib, { pageSize: 16 });
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     await waitFor(() => expect(lib.pageCalls()).toEqual([0, 1, 2]));
     fireEvent(screen.getByTestId('asset-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } },
@@ -180,7 +178,7 @@ describe('AssetPicker page', () => {
 
   it('shows an empty album as empty and lets the user move on or leave', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     openAlbumList();
     fireEvent.press(screen.getByTestId('album-row-empty'));
     await screen.findByText('这里空空如也');
@@ -201,7 +199,7 @@ describe('AssetPicker page', () => {
 
   it('shows a library without albums as empty, with no list to open', async () => {
     await openPicker(emptyLibrary());
-    await screen.findByText('这里空空如也', {}, LOAD);
+    await screen.findByText('这里空空如也');
     openAlbumList();
     expect(screen.queryByTestId('album-list')).toBeNull();
   });
@@ -213,7 +211,7 @@ describe('AssetPicker page', () => {
       { id: 'w2', title: 'b.png', bytes: PNG_BYTES },
     ]);
     const picker = await openPicker(lib);
-    await screen.findByText('这里空空如也', {}, LOAD);
+    await screen.findByText('这里空空如也');
     await act(async () => fireEvent.press(screen.getByText('从电脑添加图片')));
     await screen.findByTestId('asset-tile-w2');
     expect(within(screen.getByTestId('album-selector')).getByText('所有照片')).toBeTruthy();
@@ -225,7 +223,7 @@ describe('AssetPicker page', () => {
 
   it('marks GIF pictures and lets a picture that fails to load be chosen but not opened', async () => {
     const picker = await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     const gif = screen.getByTestId(`asset-tile-${GIF_ID}`);
     await waitFor(() => expect(within(gif).getByText('GIF')).toBeTruthy());
     expect(within(screen.getByTestId('asset-tile-p1')).queryByText('GIF')).toBeNull();
@@ -241,7 +239,7 @@ describe('AssetPicker page', () => {
 
   it('opens the viewer at the tapped picture and comes back as it was', async () => {
     await openPicker(fixtureLibrary());
-    await screen.findByTestId('asset-grid', {}, LOAD);
+    await screen.findByTestId('asset-grid');
     fireEvent.press(indicator('p1'));
     fireEvent.press(await screen.findByTestId('asset-open-p2'));
     expect(await screen.findByText('2/320')).toBeTruthy();

@@ -82,7 +82,7 @@ describe('the order detail', () => {
     expect(screen.getByText('付款')).toBeTruthy();
     await wait(1100);
     expect(screen.getByText('剩余00分01秒自动关闭')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('订单已关闭')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('订单已关闭')).toBeTruthy());
     expect(report).toHaveBeenCalledWith(order.id, 8);
   });
 
@@ -129,7 +129,7 @@ describe('the order detail', () => {
     expect(screen.getByText('￥398')).toBeTruthy();
     expect(screen.getByText('订单编号：0')).toBeTruthy();
     expect(screen.queryByText('收货不方便时，可选择暂存服务')).toBeNull();
-    await waitFor(() => expect(report).toHaveBeenCalledWith('77', 0), { timeout: 3000 });
+    await waitFor(() => expect(report).toHaveBeenCalledWith('77', 0));
     // The reloaded window is over: no countdown, the last line stays.
     expect(screen.getByText('剩余00分01秒自动关闭')).toBeTruthy();
   });

@@ -71,7 +71,7 @@ describe('feedback page', () => {
     expect(app.route()).toBe('FeedBackPage');
     await wait(FEEDBACK_CLOSE_DELAY_MS - 300);
     expect(app.route()).toBe('FeedBackPage');
-    await waitFor(() => expect(app.route()).toBe('Caller'), { timeout: 1500 });
+    await waitFor(() => expect(app.route()).toBe('Caller'));
   });
 
   it('a user who went back before the close keeps the page beneath', async () => {
