@@ -1,9 +1,66 @@
-// Small views in the browser: a picture sent from the album picker leaves no error behind.
+// Small views in the browser: placeholder avatars fit their circles, and a picture sent from the album picker
+// leaves no error behind.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
-import { openMyTab, text } from './ui';
+import { onScreen, openMyTab, tabs, text } from './ui';
+
+// a phone: taps are touches
+test.use({ hasTouch: true });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every drawn app placeholder picture named `file` that lies in the window, with the circle that clips it:
+ * its nearest rounded ancestor that hides what overflows.
+ */
+function placeholdersIn(page: Page, file: string): Promise<{ picture: Box; circle: Box | null }[]> {
+  return page.evaluate((name) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const clip = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflow === 'hidden' && parseFloat(style.borderTopLeftRadius) > 0) return up;
+      }
+      return null;
+    };
+    return Array.from(document.images)
+      .filter((img) => new URL(img.src).pathname.split('/').pop()?.startsWith(`${name}.`))
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
+      .map((img) => {
+        const circle = clip(img);
+        return { picture: box(img), circle: circle ? box(circle) : null };
+      });
+  }, file);
+}
+
+/** At least `least` placeholders show, and each fills its circle exactly: neither cut nor off-centre. */
+async function expectPlaceholdersFit(page: Page, least: number) {
+  await expect
+    .poll(async () => (await placeholdersIn(page, 'lumoIcon')).length)
+    .toBeGreaterThanOrEqual(least);
+  for (const { picture, circle } of await placeholdersIn(page, 'lumoIcon')) {
+    expect(circle, 'a placeholder clipped to a circle').not.toBeNull();
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(
+        Math.abs(picture[key] - circle![key]),
+        `${key} of ${JSON.stringify({ picture, circle })}`,
+      ).toBeLessThanOrEqual(1);
+    }
+  }
+}
 
 async function giveRunningCard(request: APIRequestContext, userId: number) {
   const res = await request.post('/__control', {
@@ -25,9 +82,52 @@ async function pickFromComputer(page: Page, shot: (name: string) => Promise<void
   await (await text(page, '确认')).tap();
 }
 
-test.describe('the album picker', () => {
-  test.use({ hasTouch: true });
+test('a placeholder avatar fills its circle on the home tiles, the video page and the comment rows', async ({
+  page,
+  signedIn,
+  shot,
+}) => {
+  // the authors' pictures never arrive, and the first video's author has none
+  await page.route('**/img/home/doctor_*', () => undefined);
+  await page.route('**/lumoapi/user/app/pageHome/getPageHome', async (route) => {
+    const answer = await (await route.fetch()).json();
+    delete answer.data.videoList[0].author.headPortraitUrl;
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/');
+  await tabs(page);
+  const tile = page.getByLabel('视频 三分钟护颈操，久坐族必看');
+  // down to the video strip with the wheel, as a person scrolls
+  await page.mouse.move(120, 400);
+  for (let i = 0; i < 30 && !(await onScreen(page, tile)); i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expectPlaceholdersFit(page, 2);
+  await shot('home-video-tiles-placeholder');
 
+  await tile.tap();
+  await page.getByLabel('点赞').first().waitFor();
+  await expectPlaceholdersFit(page, 1);
+  await shot('video-description-placeholder');
+
+  // the comment of a person without a picture
+  await page.getByLabel('评论', { exact: true }).filter({ visible: true }).first().tap();
+  const row = page.getByText('医生说得对，习惯很重要').filter({ visible: true }).first();
+  await row.waitFor();
+  const list = page.getByTestId('video-comment-sheet').getByTestId('scroll-refresh-list');
+  const listBox = await list.boundingBox();
+  await page.mouse.move(listBox!.x + listBox!.width / 2, listBox!.y + listBox!.height / 2);
+  for (let i = 0; i < 20 && !(await onScreen(page, row)); i += 1) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(150);
+  }
+  // the description's avatar under the sheet, and the row's
+  await expectPlaceholdersFit(page, 2);
+  await shot('video-comment-placeholder');
+});
+
+test.describe('the album picker', () => {
   test('sends a picture to the chat, and the picker goes without a page error', async ({
     page,
     request,
