@@ -1,6 +1,6 @@
 // Small views in the browser: placeholder avatars fit their circles, and a picture sent from the album picker
 // leaves no error behind.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
@@ -125,6 +125,41 @@ test('a placeholder avatar fills its circle on the home tiles, the video page an
   // the description's avatar under the sheet, and the row's
   await expectPlaceholdersFit(page, 2);
   await shot('video-comment-placeholder');
+});
+
+/** The box of the element, in the window. */
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'drawn').not.toBeNull();
+  return box!;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the check-in list keeps each description clear of its chip', async ({ page, signedIn, shot }) => {
+  // a description long enough for three lines and more
+  const long =
+    '每天早晚各测一次血压并记录在本子上，连续打卡二十一天，全勤可领取电子血压计一台，中途漏打可分享补卡，' +
+    '补卡次数不限，活动结束后七个工作日内寄出礼品。';
+  await page.route('**/lumoapi/order/app/order/getMySignInList', async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const entry of answer.data) entry.activityDescription = long;
+    await route.fulfill({ json: answer });
+  });
+  await openMyTab(page);
+  await (await text(page, '每日打卡')).tap();
+  await text(page, '去打卡');
+  await shot('check-in-list');
+  const cells = page.getByTestId('check-in-list').locator('[aria-label]').filter({ hasText: long });
+  const withChip = cells.filter({ hasText: /去打卡|去激活/ });
+  expect(await withChip.count()).toBeGreaterThan(1);
+  for (const cell of await withChip.all()) {
+    const description = await boxOf(cell.getByText(long, { exact: true }));
+    // the chip: the pill around its label
+    const chip = await boxOf(cell.getByText(/^(去打卡|去激活)$/).locator('..'));
+    expect(overlap(description, chip), JSON.stringify({ description, chip })).toBe(false);
+  }
 });
 
 test.describe('the album picker', () => {
