@@ -1,5 +1,5 @@
-// Small views in the browser: placeholder avatars fit their circles, and a picture sent from the album picker
-// leaves no error behind.
+// Small views in the browser: placeholder avatars fill their circles, the check-in list's descriptions stay
+// clear of their chips, and a picture sent from the album picker leaves no error behind.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
@@ -72,7 +72,7 @@ async function giveRunningCard(request: APIRequestContext, userId: number) {
 /** Picks PHOTO in the open album picker: brought from the computer, selected and confirmed. */
 async function pickFromComputer(page: Page, shot: (name: string) => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
-  await (await text(page, '从电脑添加图片')).click();
+  await (await text(page, '从电脑添加图片')).tap();
   await (await chooser).setFiles(PHOTO);
   const select = page.locator('[data-testid^="asset-select-"]').first();
   await select.waitFor({ state: 'visible' });
@@ -162,25 +162,23 @@ test('the check-in list keeps each description clear of its chip', async ({ page
   }
 });
 
-test.describe('the album picker', () => {
-  test('sends a picture to the chat, and the picker goes without a page error', async ({
-    page,
-    request,
-    signedIn,
-    shot,
-  }) => {
-    await giveRunningCard(request, signedIn.id);
-    await openMyTab(page);
-    await (await text(page, '健康咨询')).click();
-    await page.getByLabel('发送图片').tap();
-    await (await text(page, '从手机相册选择')).tap();
-    await pickFromComputer(page, shot);
-    await page.waitForFunction(
-      () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
-      null,
-      { timeout: 20_000 },
-    );
-    // the picker's fades, which end after it has gone, have all run out
-    await page.waitForFunction(() => document.getAnimations().length === 0, null, { timeout: 20_000 });
-  });
+test('a picture sent to the chat from the album picker leaves no page error', async ({
+  page,
+  request,
+  signedIn,
+  shot,
+}) => {
+  await giveRunningCard(request, signedIn.id);
+  await openMyTab(page);
+  await (await text(page, '健康咨询')).tap();
+  await page.getByLabel('发送图片').tap();
+  await (await text(page, '从手机相册选择')).tap();
+  await pickFromComputer(page, shot);
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.src.includes('/img/uploads/')),
+    null,
+    { timeout: 20_000 },
+  );
+  // the picker's fades, which end after it has gone, have all run out
+  await page.waitForFunction(() => document.getAnimations().length === 0, null, { timeout: 20_000 });
 });
