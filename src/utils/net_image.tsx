@@ -1,6 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type DimensionValue } from 'react-native';
+import { cloneElement, isValidElement, useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
 import { ColorConfig } from '../configs/color';
@@ -46,6 +53,20 @@ function errorWidget(): ReactNode {
   );
 }
 
+/**
+ * A placeholder or error view, laid out at the box's size: an app picture drawn for a size of its own (the
+ * logo of a small avatar) fills the box instead of spilling out of it, cut and off-centre.
+ */
+function Fitted({ view }: { view: ReactNode }) {
+  return (
+    <View style={styles.layer}>
+      {isValidElement<{ style?: StyleProp<ViewStyle> }>(view)
+        ? cloneElement(view, { style: [view.props.style, styles.fill] })
+        : view}
+    </View>
+  );
+}
+
 function placeholderWidget(): ReactNode {
   return <View style={[StyleSheet.absoluteFill, { backgroundColor: ColorConfig.white }]} />;
 }
@@ -72,12 +93,8 @@ function Picture(props: { url: string; width: number; height: number } & NetImag
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? (
-        <View style={StyleSheet.absoluteFill}>{props.placeholder ?? placeholderWidget()}</View>
-      ) : null}
-      {state === 'failed' ? (
-        <View style={StyleSheet.absoluteFill}>{props.errorWidget ?? errorWidget()}</View>
-      ) : null}
+      {state === 'loading' ? <Fitted view={props.placeholder ?? placeholderWidget()} /> : null}
+      {state === 'failed' ? <Fitted view={props.errorWidget ?? errorWidget()} /> : null}
     </View>
   );
 }
@@ -92,7 +109,7 @@ function NetImageView(props: NetImageProps) {
   return (
     <View style={[styles.box, box]}>
       {url === '' ? (
-        <View style={StyleSheet.absoluteFill}>{props.errorWidget ?? errorWidget()}</View>
+        <Fitted view={props.errorWidget ?? errorWidget()} />
       ) : (
         // A new address starts a new load, with its own placeholder.
         <Picture
@@ -117,4 +134,14 @@ export const NetImage = Object.assign(NetImageView, {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
 });

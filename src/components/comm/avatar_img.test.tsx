@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ImageBackground, Text } from 'react-native';
+import { Image as AppPicture, ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { AppSettings } from '../../configs/app_settings';
+import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
 import { AvatarImg } from './avatar_img';
 
@@ -33,5 +34,16 @@ describe('AvatarImg', () => {
         expect.objectContaining({ width: side, height: side, borderRadius: side / 2 }),
       ]),
     );
+  });
+
+  // The logo is drawn for 120 design units; a 64-unit avatar must not show only its corner.
+  it.each`
+    case                         | url
+    ${'while its picture loads'} | ${'a/b.png'}
+    ${'without a picture'}       | ${''}
+  `('lays a placeholder of another size out at its circle $case', ({ url }) => {
+    render(<AvatarImg url={url} size={64} placeholder={IconConfig.lumoIcon} />);
+    const placeholder = screen.UNSAFE_getByType(AppPicture);
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });

@@ -182,7 +182,8 @@ describe('AssetPicker page', () => {
     openAlbumList();
     fireEvent.press(screen.getByTestId('album-row-empty'));
     await screen.findByText('这里空空如也');
-    expect(screen.queryByTestId('asset-grid')).toBeNull();
+    // the grid fades out, then goes
+    await waitFor(() => expect(screen.queryByTestId('asset-grid')).toBeNull());
 
     openAlbumList();
     expect(visibleAlbumRows()).toContain('camera');

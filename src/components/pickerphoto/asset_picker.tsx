@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconConfig } from '../../configs/icon';
@@ -14,6 +13,7 @@ import { CustomAppBar } from '../appbar/custom_app_bar';
 import { AssetPickerProvider } from './asset_picker_provider';
 import { AssetsGrid } from './assets_grid';
 import { AddPicturesButton, BottomActionBar } from './bottom_action_bar';
+import { FadeLayer } from './fade_layer';
 import { PathEntityListBackdrop, PathEntityListWidget } from './path_entity_list';
 import { PathEntitySelector } from './path_entity_selector';
 import { ASSET_PICKER_SCREEN, pickAssets } from './pick_assets';
@@ -21,6 +21,9 @@ import { PickerColors } from './picker_colors';
 import { useProviderValue } from './use_provider_value';
 
 type Props = StackScreenProps<RootStackParamList, 'AssetPicker'>;
+
+// The body cross-fades between the spinner and the grid.
+const FADE_MS = 300;
 
 /** The single-photo picker page; opened only through `AssetPicker.pickAssets`. */
 export function AssetPicker({ route, navigation }: Props) {
@@ -99,28 +102,17 @@ function PickerBody({
   const hasAlbums = useProviderValue(provider, (p) => p.pathEntityList.size > 0);
   return (
     <View style={styles.clip}>
-      {hasAssets ? (
-        <Animated.View
-          key="grid"
-          entering={FadeIn.duration(300)}
-          exiting={FadeOut.duration(300)}
-          style={styles.body}
-        >
-          <View style={styles.body}>
-            <AssetsGrid page={page} provider={provider} gridCount={gridCount} />
-          </View>
-          <BottomActionBar provider={provider} onConfirm={onConfirm} onAddPictures={onAddPictures} />
-        </Animated.View>
-      ) : (
-        <Animated.View
-          key="loading"
-          entering={FadeIn.duration(300)}
-          exiting={FadeOut.duration(300)}
-          style={styles.center}
-        >
+      <FadeLayer shown={hasAssets} duration={FADE_MS}>
+        <View style={styles.body}>
+          <AssetsGrid page={page} provider={provider} gridCount={gridCount} />
+        </View>
+        <BottomActionBar provider={provider} onConfirm={onConfirm} onAddPictures={onAddPictures} />
+      </FadeLayer>
+      <FadeLayer shown={!hasAssets} duration={FADE_MS}>
+        <View style={styles.center}>
           <LoadingIndicator provider={provider} onAddPictures={onAddPictures} />
-        </Animated.View>
-      )}
+        </View>
+      </FadeLayer>
       {/* An empty album keeps the list too, so the user can move on to another one. */}
       {hasAlbums ? (
         <>

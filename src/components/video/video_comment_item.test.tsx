@@ -46,10 +46,9 @@ describe('the avatar of a comment row', () => {
       .UNSAFE_getAllByType(Image)
       .filter((n) => n.props.source === LUMO_ICON)
       .map((n) => StyleSheet.flatten(n.props.style));
-    // The comment's circle is 80 design units across, a reply's 56.
-    expect(placeholders).toEqual([
-      expect.objectContaining({ width: SizeUtil.size(80), height: SizeUtil.size(80) }),
-      expect.objectContaining({ width: SizeUtil.size(56), height: SizeUtil.size(56) }),
-    ]);
+    // The logo is drawn for 120 design units; the comment's circle is 80 across and a reply's 56, which
+    // the logo fills rather than keeping its own size.
+    const fills = expect.objectContaining({ width: '100%', height: '100%' });
+    expect(placeholders).toEqual([fills, fills]);
   });
 });

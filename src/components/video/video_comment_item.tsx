@@ -1,4 +1,3 @@
-import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
@@ -71,18 +70,11 @@ function CommentText({ record }: { record: CommentRecord }) {
   );
 }
 
-// The placeholder picture scaled to the avatar's circle.
-function placeholder(side: number): ReactElement {
-  return cloneElement(IconConfig.lumoIcon as ReactElement<{ style?: unknown }>, {
-    style: { width: side, height: side },
-  });
-}
-
 function Avatar({ url, size }: { url: string; size: number }) {
   const side = SizeUtil.size(size);
   return (
     <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
-      <NetImage address={url} width={side} height={side} errorWidget={placeholder(side)} />
+      <NetImage address={url} width={side} height={side} errorWidget={IconConfig.lumoIcon} />
     </View>
   );
 }

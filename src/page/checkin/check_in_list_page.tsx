@@ -116,16 +116,19 @@ function Cell({ entry, banner, onTap }: { entry: CheckInActivity; banner: Status
         >
           {entry.activityName}
         </Text>
-        <Text
-          numberOfLines={3}
-          style={{ marginTop: s(16), fontSize: f(24), color: ColorConfig.color7A35353A, flexShrink: 1 }}
-        >
-          {entry.activityDescription}
-        </Text>
-        {banner.action !== '' ? (
-          <View style={styles.chipRow}>
+        {/* The chip sits at the bottom right of the column; the description keeps to its left. */}
+        <View style={[styles.descriptionRow, { marginTop: s(16) }]}>
+          <Text
+            numberOfLines={3}
+            style={[styles.description, { fontSize: f(24), color: ColorConfig.color7A35353A }]}
+          >
+            {entry.activityDescription}
+          </Text>
+          {banner.action !== '' ? (
             <View
               style={{
+                alignSelf: 'flex-end',
+                marginLeft: s(16),
                 height: s(64),
                 borderRadius: s(53),
                 paddingHorizontal: s(30),
@@ -136,8 +139,8 @@ function Cell({ entry, banner, onTap }: { entry: CheckInActivity; banner: Status
             >
               <Text style={{ color: ColorConfig.white, fontSize: f(28) }}>{banner.action}</Text>
             </View>
-          </View>
-        ) : null}
+          ) : null}
+        </View>
       </View>
     </InkWell>
   );
@@ -154,5 +157,6 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  chipRow: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  descriptionRow: { flex: 1, flexDirection: 'row' },
+  description: { flex: 1, alignSelf: 'flex-start' },
 });

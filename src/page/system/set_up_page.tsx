@@ -1,4 +1,4 @@
-import { cloneElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,14 +49,6 @@ export function updateUserBody({
 
 const TAG = '###SetUpPage###';
 const AVATAR_SIZE = 96;
-
-// The default picture scaled to the avatar's circle.
-function defaultAvatar(): ReactElement {
-  const side = SizeUtil.size(AVATAR_SIZE);
-  return cloneElement(IconConfig.maleDefault as ReactElement<{ style?: unknown }>, {
-    style: { width: side, height: side },
-  });
-}
 
 /** The signed-in user's settings: avatar, nickname, gender, linked pages, version and sign-out. */
 export function SetUpPage() {
@@ -169,7 +161,9 @@ export function SetUpPage() {
       <ScrollView style={styles.list}>
         <SetUpRow
           title="头像"
-          trailing={<AvatarImg url={values.headPic} size={AVATAR_SIZE} placeholder={defaultAvatar()} />}
+          trailing={
+            <AvatarImg url={values.headPic} size={AVATAR_SIZE} placeholder={IconConfig.maleDefault} />
+          }
           onTap={selectPhotoDialog}
         />
         <SetUpRow title="昵称" value={values.nickname} onTap={changeNickname} />
