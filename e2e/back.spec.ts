@@ -145,6 +145,7 @@ for (const [how, close] of CLOSINGS) {
     page,
     backend,
     signedIn,
+    shot,
   }) => {
     // the orders sent to the address this road adds
     const madeHere = async () =>
@@ -159,6 +160,7 @@ for (const [how, close] of CLOSINGS) {
     await text(page, '¥59.9');
     await expect(page.getByText('您还需要支付', { exact: true })).toHaveCount(0);
     await expect(page).toHaveURL(/pay-failure-page$/);
+    await shot(`back-pay-failure-${how === 'a drag down' ? 'drag' : 'back'}`);
 
     // the failure page stands where the submission page stood
     await browserBack(page);

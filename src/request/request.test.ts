@@ -272,18 +272,21 @@ describe('a request whose overlay the back took away', () => {
     ['an answer', { delayMs: 100 }, { result: 1, data: { id: 1 } }],
     ['an error result', { delayMs: 100, result: 0, message: '失败' }, null],
     ['a network failure', { delayMs: 100, status: 502 }, null],
-  ])('is given up: on %s it resolves null, shows nothing and leaves a later overlay up', async (_n, fail, env) => {
-    state.answer = env;
-    state.fail = { ...fail, times: 1 };
-    const handler = jest.fn();
-    const asked = Request.loadData(page, '/t/answer', { onError: handler });
-    LoadingUtil.dismissByBack();
-    LoadingUtil.show(page); // a later request's overlay
-    await expect(asked).resolves.toBeNull();
-    expect(loadingStore.getState().visible).toBe(true);
-    expect(toastStore.getState().toast).toBeNull();
-    expect(handler).not.toHaveBeenCalled();
-  });
+  ])(
+    'is given up: on %s it resolves null, shows nothing and leaves a later overlay up',
+    async (_n, fail, env) => {
+      state.answer = env;
+      state.fail = { ...fail, times: 1 };
+      const handler = jest.fn();
+      const asked = Request.loadData(page, '/t/answer', { onError: handler });
+      LoadingUtil.dismissByBack();
+      LoadingUtil.show(page); // a later request's overlay
+      await expect(asked).resolves.toBeNull();
+      expect(loadingStore.getState().visible).toBe(true);
+      expect(toastStore.getState().toast).toBeNull();
+      expect(handler).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves requests without the overlay, and later ones, to answer as usual', async () => {
     state.answer = { result: 1, data: { id: 1 } };

@@ -2,13 +2,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import {
-  OverlayLayers,
-  OverlayOrder,
-  takeOverlayBack,
-  useBackEntry,
-  useModalWindow,
-} from './overlay_layers';
+import { OverlayLayers, OverlayOrder, takeOverlayBack, useBackEntry, useModalWindow } from './overlay_layers';
 
 export interface OverlayModalProps {
   children?: ReactNode;
