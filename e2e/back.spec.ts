@@ -69,9 +69,9 @@ test('back while "加载中..." shows dismisses it; the late answer then changes
   await page.getByLabel('家庭自测血压的正确姿势').click();
   await text(page, '2.高血压居家管理');
 
-  // the recommended course answers 4 s late
+  // the recommended course answers 6 s late, well within the request limit of 10 s
   await page.route('**/library/app/course/getById', async (route) => {
-    await new Promise((r) => setTimeout(r, 4000));
+    await new Promise((r) => setTimeout(r, 6000));
     await route.continue();
   });
   const late = page.waitForResponse((r) => r.url().includes('/library/app/course/getById'));
