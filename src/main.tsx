@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './components/comm/gesture_root';
 import { OverlayHosts } from './components/comm/overlay_hosts';
 import { ColorConfig } from './configs/color';
+import { browserBackListeners } from './configs/browser_back';
 import { ConstConfig } from './configs/constant';
 import { navigationRef } from './configs/navigation_ref';
 import { routeKindOptions } from './configs/route_kind';
@@ -77,6 +78,7 @@ export function App({ splash }: AppProps) {
           <Stack.Navigator
             initialRouteName={splash ? 'SplashPage' : 'LoadApp'}
             screenOptions={SCREEN_OPTIONS}
+            screenListeners={browserBackListeners}
           >
             {SCREENS.map((def) => (
               <Stack.Screen

@@ -267,6 +267,39 @@ describe('the app-wide loading overlay', () => {
   });
 });
 
+describe('a request whose overlay the back took away', () => {
+  it.each<[string, DevState['fail'], unknown]>([
+    ['an answer', { delayMs: 100 }, { result: 1, data: { id: 1 } }],
+    ['an error result', { delayMs: 100, result: 0, message: '失败' }, null],
+    ['a network failure', { delayMs: 100, status: 502 }, null],
+  ])(
+    'is given up: on %s it resolves null, shows nothing and leaves a later overlay up',
+    async (_n, fail, env) => {
+      state.answer = env;
+      state.fail = { ...fail, times: 1 };
+      const handler = jest.fn();
+      const asked = Request.loadData(page, '/t/answer', { onError: handler });
+      LoadingUtil.dismissByBack();
+      LoadingUtil.show(page); // a later request's overlay
+      await expect(asked).resolves.toBeNull();
+      expect(loadingStore.getState().visible).toBe(true);
+      expect(toastStore.getState().toast).toBeNull();
+      expect(handler).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves requests without the overlay, and later ones, to answer as usual', async () => {
+    state.answer = { result: 1, data: { id: 1 } };
+    state.fail = { delayMs: 100, times: 1 };
+    const quiet = Request.loadData(page, '/t/answer', { isShowHud: false });
+    LoadingUtil.show(page);
+    LoadingUtil.dismissByBack();
+    await expect(quiet).resolves.toMatchObject({ data: { id: 1 } });
+    await expect(Request.loadData(page, '/t/answer')).resolves.toMatchObject({ data: { id: 1 } });
+    expect(loadingStore.getState().visible).toBe(false);
+  });
+});
+
 describe('the expired login', () => {
   it('several -100 answers at once leave one alert', async () => {
     state.answer = { result: -100 };

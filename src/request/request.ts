@@ -97,10 +97,14 @@ export class Request {
   ): Promise<ResponseEnvelope | null> {
     if (isShowHud) LoadingUtil.show(page);
     const sentUnder = loginAtSend();
+    // Going back from the overlay gives its answer up: it then changes nothing, and shows no failure.
+    const backsAtSend = isShowHud ? LoadingUtil.backDismissals : null;
+    const givenUp = () => backsAtSend !== null && LoadingUtil.backDismissals !== backsAtSend;
     let env: ResponseEnvelope;
     try {
       env = await HttpUtil.request(path, param);
     } catch (e) {
+      if (givenUp()) return null;
       // The overlay is app-wide: a failure closes it even when another request opened it.
       LoadingUtil.dismiss(page);
       if (!HttpUtil.isTransportFailure(e)) throw e;
@@ -110,6 +114,7 @@ export class Request {
       else ToastUtil.show(NETWORK_TOAST);
       return null;
     }
+    if (givenUp()) return null;
     if (isShowHud) LoadingUtil.dismiss(page);
     if (loginEnded(sentUnder)) {
       LoadingUtil.dismiss(page);

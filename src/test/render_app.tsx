@@ -6,6 +6,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { OverlayHosts } from '../components/comm/overlay_hosts';
+import { browserBackListeners } from '../configs/browser_back';
 import { navigationRef } from '../configs/navigation_ref';
 import { usePageRef, type PageRef } from '../configs/page_ref';
 import { GlobalModel, GlobalModelContext } from '../provide/model/global_model';
@@ -121,7 +122,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
           <Stack.Navigator
             initialRouteName={first.name}
             screenOptions={{ headerShown: false, animation: 'none' }}
-            screenListeners={screenListeners}
+            screenListeners={{ ...screenListeners, ...browserBackListeners }}
           >
             {first.name === CALLER ? <Stack.Screen name={CALLER} component={Caller} /> : null}
             {first.component ? (

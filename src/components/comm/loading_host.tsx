@@ -10,7 +10,7 @@ import { OverlayOrder, useOverlayBack } from './overlay_layers';
 const BOX = ColorConfig.rgba(0x99000000);
 const FADE_MS = 50;
 
-const dismissLoading = () => LoadingUtil.dismiss();
+const dismissByBack = () => LoadingUtil.dismissByBack();
 
 /** Draws the loading overlay of LoadingUtil: an invisible barrier that takes every tap, and the dark box. */
 export function LoadingHost() {
@@ -29,8 +29,8 @@ function LoadingOverlay() {
       useNativeDriver: false,
     }).start();
   }, [opacity]);
-  // The system back action removes the overlay, never the page beneath.
-  useOverlayBack(true, OverlayOrder.loading, dismissLoading);
+  // The system back action removes the overlay, never the page beneath, and gives up what it waited for.
+  useOverlayBack(true, OverlayOrder.loading, dismissByBack);
 
   const styles = makeStyles();
   return (

@@ -5,6 +5,8 @@ import { createStore } from 'zustand/vanilla';
 
 /** The app's one layer order above the pages and their sheets: a higher number is drawn above a lower one. */
 export const OverlayOrder = {
+  /** The modal windows of sheets and a page's own dialogs, the latest opened on top. */
+  window: 0,
   rewardDialog: 10,
   loading: 20,
   alert: 30,
@@ -84,26 +86,40 @@ export function useModalWindow(): boolean {
  * A native modal window takes the back action for itself and hands it on through `takeOverlayBack`.
  */
 export function useOverlayBack(active: boolean, order: number, onBack: () => void): void {
+  useBackEntry(active, order, onBack);
+  useEffect(() => {
+    if (!active) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [active, onBack]);
+}
+
+/**
+ * While `active`, `onBack` is among the overlays that `takeOverlayBack` hands the back to. A modal window
+ * registers this way only: on a device the window itself receives the system back.
+ */
+export function useBackEntry(active: boolean, order: number, onBack: () => void): void {
   const id = useId();
   useEffect(() => {
     if (!active) return;
     const entry: BackEntry = { id, order, onBack };
     backEntries = [...backEntries, entry];
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
     return () => {
       backEntries = backEntries.filter((e) => e !== entry);
-      sub.remove();
     };
   }, [active, id, order, onBack]);
 }
 
-/** Gives the back action to the highest overlay that takes it; false when none is open. */
+/**
+ * Gives the back action to the highest overlay that takes it (of equal ones, the latest opened); false when
+ * none is open.
+ */
 export function takeOverlayBack(): boolean {
   const top = backEntries.reduce<BackEntry | null>(
-    (best, e) => (best && best.order >= e.order ? best : e),
+    (best, e) => (best && best.order > e.order ? best : e),
     null,
   );
   if (!top) return false;

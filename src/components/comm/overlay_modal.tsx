@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { OverlayLayers, takeOverlayBack, useModalWindow } from './overlay_layers';
+import { OverlayLayers, OverlayOrder, takeOverlayBack, useBackEntry, useModalWindow } from './overlay_layers';
 
 export interface OverlayModalProps {
   children?: ReactNode;
-  /** The system back action, once no overlay above took it. */
+  /** The system back action (on the web the browser's back too), once no overlay above took it. */
   onRequestClose: () => void;
+  /** False while the window only lingers after closing: the back then goes to what lies beneath. */
+  takesBack?: boolean;
 }
 
 /**
@@ -16,8 +18,15 @@ export interface OverlayModalProps {
  * topmost one the toasts, alerts, loading overlay and reward dialog are drawn inside it, above its content.
  * Its content stays in the tree of the page that opened it and keeps that page's context.
  */
-export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
+export function OverlayModal({ children, onRequestClose, takesBack = true }: OverlayModalProps) {
   const top = useModalWindow();
+  const latest = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    latest.current = onRequestClose;
+  });
+  // Registered once for the window's life, so a window keeps its place among those opened after it.
+  const onBack = useCallback(() => latest.current(), []);
+  useBackEntry(takesBack, OverlayOrder.window, onBack);
   return (
     <Modal
       transparent
@@ -25,7 +34,7 @@ export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => {
-        if (!takeOverlayBack()) onRequestClose();
+        takeOverlayBack();
       }}
     >
       {/* A native modal window needs a gesture root of its own. */}

@@ -37,7 +37,7 @@ export function CancelMenu({ onCancel }: { onCancel: () => void }) {
         {IconConfig.iconCancel}
       </InkWell>
       {drawn && !(closing && leftAtOnce) ? (
-        <OverlayModal onRequestClose={close}>
+        <OverlayModal takesBack={!closing} onRequestClose={close}>
           <Pressable
             testID="cancel-menu-barrier"
             accessibilityLabel="关闭菜单"

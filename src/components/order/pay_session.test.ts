@@ -231,7 +231,7 @@ describe('one result per sheet', () => {
     expect(events.map(([, e]) => e)).toEqual(['params', 'close', 'notPaid']);
   });
 
-  it('a sheet that went away by other means polls no more and reports nothing', async () => {
+  it('a sheet that went away by other means polls no more and reports not paid once, 150 ms later', async () => {
     const { wx, session, events } = rig([unpaid, paid]);
     void session.submit();
     await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
@@ -239,8 +239,14 @@ describe('one result per sheet', () => {
     await jest.advanceTimersByTimeAsync(1000);
     session.dispose();
     wx.respond({ type: 'pay', errCode: -1 });
+    session.cancel();
+    session.dispose();
     await jest.advanceTimersByTimeAsync(30000);
-    expect(events.map(([, e]) => e)).toEqual(['params', 'status']);
+    expect(events).toEqual([
+      [0, 'params'],
+      [WX_ANSWER_AT, 'status'],
+      [WX_ANSWER_AT + 1000 + 150, 'notPaid'],
+    ]);
   });
 
   it('still reports 150 ms after its own close when the sheet is taken down at once', async () => {

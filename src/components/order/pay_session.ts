@@ -36,7 +36,7 @@ export const REPORT_DELAY_MS = 150;
 /**
  * One payment of one sheet: pay parameters, WeChat, then up to three status requests (at once, 3 s after the
  * first answer, 5 s after the second). It ends once; a closed sheet sends nothing more and reports once,
- * 150 ms after it closed. A WeChat answer counts only while this sheet waits for one.
+ * 150 ms after it closed, however it closed. A WeChat answer counts only while this sheet waits for one.
  */
 export class PaySession {
   private phase: Phase = 'idle';
@@ -94,10 +94,13 @@ export class PaySession {
     this.end('notPaid');
   }
 
-  /** The sheet went away by other means (dragged down, system back): nothing more runs or reports. */
+  /**
+   * The sheet went away by other means (dragged down, the system back, the browser's back): nothing more is
+   * sent, and a payment that had not ended ends as not paid, as with the close control, so its caller is
+   * never left waiting.
+   */
   dispose(): void {
-    if (this.phase !== 'ended') this.phase = 'ended';
-    this.stopListening();
+    this.end('notPaid', false);
   }
 
   private onResponse(response: WxResponse): void {
@@ -141,11 +144,11 @@ export class PaySession {
     }
   }
 
-  private end(ending: PayEnding): void {
+  private end(ending: PayEnding, closeSheet = true): void {
     if (this.phase === 'ended') return;
     this.phase = 'ended';
     this.stopListening();
-    this.deps.close();
+    if (closeSheet) this.deps.close();
     setTimeout(() => this.deps.onEnded(ending), REPORT_DELAY_MS);
   }
 

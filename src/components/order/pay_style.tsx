@@ -56,6 +56,8 @@ export function PayStyle(props: PayStyleProps) {
       subscribe: (listener) => WxResponses.subscribe(listener),
       close: () => close(),
       onEnded: (ending) => {
+        // A sheet taken down with its page has no one left to tell.
+        if (!page.isMounted()) return;
         if (ending === 'statusFailed') void RouteConfig.gotoOrderList(page, { isReplace: true });
         else onSubmitPay?.(ending === 'paid');
       },

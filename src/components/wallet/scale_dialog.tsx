@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
@@ -29,10 +28,9 @@ export interface ScaleDialogProps {
  */
 export function ScaleDialog({ shown, children, onBarrierTap, onBack }: ScaleDialogProps) {
   const { drawn, closing } = useClosingOverlay(shown ? true : null);
-  useRefusedBack(shown && !onBack);
   if (!drawn) return null;
   return (
-    <OverlayModal onRequestClose={() => (closing ? undefined : onBack?.())}>
+    <OverlayModal takesBack={!closing} onRequestClose={() => onBack?.()}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}
@@ -53,21 +51,6 @@ function GrowingContent({ children }: { children?: ReactNode }) {
       </Animated.View>
     </View>
   );
-}
-
-/**
- * While `active`, a back action that would pop the page beneath (the browser's back) is refused. The
- * system back never gets here: the dialog's modal window takes it.
- */
-function useRefusedBack(active: boolean): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (!active) return;
-    return navigation.addListener('beforeRemove', (e) => {
-      const { type } = e.data.action;
-      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') e.preventDefault();
-    });
-  }, [active, navigation]);
 }
 
 const styles = StyleSheet.create({

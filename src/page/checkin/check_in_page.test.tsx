@@ -1,13 +1,12 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppSettings } from '../../configs/app_settings';
 import { ApiConfig } from '../../configs/api';
-import { navigationRef } from '../../configs/navigation_ref';
 import { RouteConfig } from '../../configs/route';
 import { walletScreens } from '../../configs/screens/wallet_screens';
 import { FakeWeChat } from '../../platform/wechat_double';
 import { setWeChatForTest, WxScene } from '../../platform/wechat';
+import { browserBack } from '../../test/browser_back';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
@@ -137,8 +136,6 @@ describe('the check-in page', () => {
 
   it("the browser's back is refused while a success dialog is up, and pops the page once it has closed", async () => {
     const app = await openActivity(ORDER.running);
-    // what the browser's back asks of the navigator
-    const browserBack = () => act(() => navigationRef.dispatch(CommonActions.goBack()));
     fireEvent.press(button());
     expect(await screen.findByText('打卡成功')).toBeTruthy();
     browserBack();

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import type { JsonMap } from '../../request/response_envelope';
+import { browserBack } from '../../test/browser_back';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
@@ -90,15 +94,36 @@ describe('the order submission page', () => {
     expect(await cartLineIds(app.caller)).toMatchObject({ vc: '', monitor: '' });
   });
 
-  it('closing the sheet unpaid puts the failure page in its place, and the callback still runs', async () => {
-    const app = await openSubmit();
-    fireEvent.press(screen.getByText('提交订单'));
-    fireEvent.press(await screen.findByTestId('pay-style-close'));
-    await waitFor(() => expect(app.route()).toBe('PayFailurePage'));
-    expect(app.names()).toEqual(['Caller', 'PayFailurePage']);
-    expect(screen.getByText('¥486.8')).toBeTruthy();
-    expect(app.callBack).toHaveBeenCalledTimes(1);
-  });
+  // Every way a person closes the payment sheet without paying.
+  const CLOSINGS: [string, () => void][] = [
+    ['its close control', () => fireEvent.press(screen.getByTestId('pay-style-close'))],
+    [
+      'a drag down',
+      () =>
+        fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: 0 },
+          { state: State.ACTIVE, translationY: 600 },
+          { state: State.END, translationY: 600, velocityY: 1500 },
+        ]),
+    ],
+    // The sheet's window receives the device's back.
+    ['the system back', () => act(() => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose())],
+    ["the browser's back", browserBack],
+  ];
+  it.each(CLOSINGS)(
+    'closing the sheet unpaid by %s puts the failure page in its place, and the callback still runs',
+    async (_how, close) => {
+      const app = await openSubmit();
+      fireEvent.press(screen.getByText('提交订单'));
+      expect(await screen.findByText('立即付款')).toBeTruthy();
+      close();
+      await waitFor(() => expect(app.route()).toBe('PayFailurePage'));
+      expect(app.names()).toEqual(['Caller', 'PayFailurePage']);
+      expect(screen.getByText('¥486.8')).toBeTruthy();
+      expect(app.callBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('two presses of "提交订单" in one tick create one order', async () => {
     await openSubmit();

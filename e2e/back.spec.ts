@@ -1,0 +1,171 @@
+// The browser's back means what a phone's back means: it closes the alert, the loading overlay, the sheet or
+// the dialog on top, and pops a page only when nothing is over it. Each road checks that the page stays,
+// that what the overlay guarded did not happen, and that the next back then pops the page.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openMyTab, tabs } from './ui';
+
+interface BookOrder {
+  id: number;
+  status: number;
+  deleted?: boolean;
+  logistics?: { address: string } | null;
+}
+
+/** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
+async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
+  const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** The browser's back, once the app has had time to follow it (and to undo it, when an overlay took it). */
+async function browserBack(page: Page) {
+  await page.goBack();
+  await page.waitForTimeout(800);
+}
+
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+test('back under the delete alert closes the alert and keeps the order list; the next back leaves it', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  const orders = `order.users.${signedIn.id}.orders`;
+  await openMyTab(page);
+  await page.getByLabel('我的订单').click();
+  await text(page, '服务订单');
+  await page.getByRole('tab', { name: '已取消' }).click();
+  await page.getByLabel('删除订单').first().click();
+  await text(page, '删除后不可见，确定删除该笔订单吗？');
+  const entries = await historyLength(page);
+
+  await browserBack(page);
+  await expect(page.getByText('删除后不可见，确定删除该笔订单吗？')).toHaveCount(0);
+  await expect(page).toHaveURL(/order-list-page$/);
+  await text(page, '服务订单');
+  expect(await historyLength(page)).toBe(entries);
+  expect((await backend.peek<BookOrder[]>(orders))!.filter((o) => o.deleted)).toHaveLength(0);
+
+  await browserBack(page);
+  await expect(page).not.toHaveURL(/order-list-page$/);
+  await expect(page.getByText('服务订单', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await text(page, '我的订单');
+  expect((await backend.peek<BookOrder[]>(orders))!.filter((o) => o.deleted)).toHaveLength(0);
+});
+
+test('back while "加载中..." shows dismisses it; the late answer then changes nothing', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.id).toBeGreaterThan(0);
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByLabel('系列课程1').click();
+  await text(page, '【课程说明】');
+  await page.getByLabel('家庭自测血压的正确姿势').click();
+  await text(page, '2.高血压居家管理');
+
+  // the recommended course answers 6 s late, well within the request limit of 10 s
+  await page.route('**/library/app/course/getById', async (route) => {
+    await new Promise((r) => setTimeout(r, 6000));
+    await route.continue();
+  });
+  const late = page.waitForResponse((r) => r.url().includes('/library/app/course/getById'));
+  await page.getByLabel('糖尿病饮食与运动').filter({ visible: true }).first().click();
+  await text(page, '加载中...');
+
+  await browserBack(page);
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/course-video-page$/);
+  await text(page, '2.高血压居家管理');
+  // taps reach the page at once
+  await (await text(page, '3.降压药怎么吃才安全')).click();
+  await text(page, '3.高血压居家管理');
+
+  await late;
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/course-video-page$/);
+  await text(page, '3.高血压居家管理');
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+
+  await browserBack(page);
+  await expect(page).toHaveURL(/course-detail-page$/);
+  // still course 12 and its twelve episodes, not the recommended course of four
+  await expect(page.getByText(/^时长\d+分钟 {2}共12节$/).filter({ visible: true })).toBeVisible();
+});
+
+/** From the mall: "立即购买" on the 60-tablet vitamin C, a new address, and "提交订单": the payment sheet. */
+async function orderUpToThePaymentSheet(page: Page) {
+  await page.goto('/');
+  await tabs(page);
+  await page.getByLabel('商城').click();
+  await page.getByText('查看更多>', { exact: true }).first().click();
+  await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
+  await text(page, '商品详情');
+  await (await text(page, '立即购买')).click();
+  await (await text(page, '完成')).click();
+  await text(page, '填写订单');
+  await (await text(page, '添加收货地址')).click();
+  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
+  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
+  await page.getByLabel('所在区域').click();
+  for (const level of ['浙江省', '杭州市', '西湖区']) await (await text(page, level)).click();
+  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('文三路188号');
+  await (await text(page, '保存')).click();
+  await text(page, '浙江省杭州市西湖区文三路188号');
+  await (await text(page, '提交订单')).click();
+  await text(page, '您还需要支付');
+}
+
+/** A slow drag of the payment sheet down by most of its height, with the mouse. */
+async function dragSheetDown(page: Page) {
+  const box = await (await text(page, '您还需要支付')).boundingBox();
+  if (!box) throw new Error('the payment sheet is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x, y + i * 20);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
+  ["the browser's back", browserBack],
+  ['a drag down', dragSheetDown],
+];
+for (const [how, close] of CLOSINGS) {
+  test(`the payment sheet closed by ${how}: the failure page takes the place of 填写订单`, async ({
+    page,
+    backend,
+    signedIn,
+    shot,
+  }) => {
+    // the orders sent to the address this road adds
+    const madeHere = async () =>
+      ((await backend.peek<BookOrder[]>(`order.users.${signedIn.id}.orders`)) ?? []).filter(
+        (o) => o.logistics?.address === '浙江省杭州市西湖区文三路188号',
+      );
+    await orderUpToThePaymentSheet(page);
+    expect(await madeHere()).toMatchObject([{ status: 1 }]);
+
+    await close(page);
+    await text(page, '支付失败');
+    await text(page, '¥59.9');
+    await expect(page.getByText('您还需要支付', { exact: true })).toHaveCount(0);
+    await expect(page).toHaveURL(/pay-failure-page$/);
+    await shot(`back-pay-failure-${how === 'a drag down' ? 'drag' : 'back'}`);
+
+    // the failure page stands where the submission page stood
+    await browserBack(page);
+    await text(page, '商品详情');
+    await expect(page.getByText('填写订单', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    expect(await madeHere()).toMatchObject([{ status: 1 }]);
+  });
+}
