@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openSignInFromMyTab } from './sign_in';
 import { openMyTab, tabs } from './ui';
 
 interface BookOrder {
@@ -169,3 +170,19 @@ for (const [how, close] of CLOSINGS) {
     expect(await madeHere()).toMatchObject([{ status: 1 }]);
   });
 }
+
+test('the sign-in page refuses the browser back as it refuses the system back; its own arrow closes it', async ({
+  page,
+}) => {
+  await openSignInFromMyTab(page);
+  await text(page, '微信账号授权登录');
+  const url = page.url();
+
+  await browserBack(page);
+  await text(page, '微信账号授权登录');
+  expect(page.url()).toBe(url);
+
+  await page.getByLabel('返回').filter({ visible: true }).first().click();
+  await expect(page.getByText('微信账号授权登录', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await text(page, '未登录');
+});

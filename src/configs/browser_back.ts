@@ -29,6 +29,11 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.addEventListener('popstate', beginBrowserTraversal, true);
 }
 
+/** True while the navigator follows the browser's back or forward button, not a pop of the app's own. */
+export function followingBrowserHistory(): boolean {
+  return traversing;
+}
+
 type BeforeRemove = EventArg<'beforeRemove', true, unknown>;
 
 /**

@@ -19,6 +19,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { accountScreens } from '../../configs/screens/account_screens';
+import { browserBack } from '../../test/browser_back';
 import { renderApp, type TestApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 
@@ -211,6 +212,11 @@ describe('LoginWxPage', () => {
     expect(handlers.length).toBeGreaterThan(0);
     expect(handlers[handlers.length - 1]()).toBe(true);
     expect(harness.names()).toEqual(['Caller', 'LoginWxPage']);
+    // The browser's back is the same back: refused too, while the page's own arrow still closes it.
+    browserBack();
+    expect(harness.names()).toEqual(['Caller', 'LoginWxPage']);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(harness.names()).toEqual(['Caller']));
   });
 
   it("reached through a route's login gate, a new user still gets the reward dialog", async () => {
