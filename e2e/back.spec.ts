@@ -1,24 +1,18 @@
 // The browser's back means what a phone's back means: it closes the alert, the loading overlay, the sheet or
 // the dialog on top, and pops a page only when nothing is over it. Each road checks that the page stays,
 // that what the overlay guarded did not happen, and that the next back then pops the page.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab } from './sign_in';
-import { openMyTab, tabs } from './ui';
+import { buyNowWithNewAddress } from './order_steps';
+import { openMyTab, shownText as text, tabs } from './ui';
 
 interface BookOrder {
   id: number;
   status: number;
   deleted?: boolean;
   logistics?: { address: string } | null;
-}
-
-/** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
-async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
-  const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
-  await locator.waitFor({ state: 'visible', timeout });
-  return locator;
 }
 
 /** The browser's back, once the app has had time to follow it (and to undo it, when an overlay took it). */
@@ -99,25 +93,9 @@ test('back while "加载中..." shows dismisses it; the late answer then changes
   await expect(page.getByText(/^时长\d+分钟 {2}共12节$/).filter({ visible: true })).toBeVisible();
 });
 
-/** From the mall: "立即购买" on the 60-tablet vitamin C, a new address, and "提交订单": the payment sheet. */
+/** The purchase road up to "提交订单": the payment sheet. */
 async function orderUpToThePaymentSheet(page: Page) {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByLabel('商城').click();
-  await page.getByText('查看更多>', { exact: true }).first().click();
-  await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
-  await text(page, '商品详情');
-  await (await text(page, '立即购买')).click();
-  await (await text(page, '完成')).click();
-  await text(page, '填写订单');
-  await (await text(page, '添加收货地址')).click();
-  await page.getByPlaceholder('请输入姓名').fill('林小鹿');
-  await page.getByPlaceholder('请输入收货人手机号').fill('13912345678');
-  await page.getByLabel('所在区域').click();
-  for (const level of ['浙江省', '杭州市', '西湖区']) await (await text(page, level)).click();
-  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill('文三路188号');
-  await (await text(page, '保存')).click();
-  await text(page, '浙江省杭州市西湖区文三路188号');
+  await buyNowWithNewAddress(page);
   await (await text(page, '提交订单')).click();
   await text(page, '您还需要支付');
 }

@@ -5,19 +5,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, gone, onScreen, openMyTab, tabs } from './ui';
+import { buyNowWithNewAddress, fillNewAddress } from './order_steps';
+import { back, gone, onScreen, openMyTab, shownText as text, tabs } from './ui';
 
 interface BookOrder {
   id: number;
   status: number;
   mainOrderNo: string;
-}
-
-/** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
-async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
-  const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
-  await locator.waitFor({ state: 'visible', timeout });
-  return locator;
 }
 
 async function openOrderCentre(page: Page) {
@@ -28,19 +22,6 @@ async function openOrderCentre(page: Page) {
 
 async function showTab(page: Page, title: string) {
   await page.getByRole('tab', { name: title }).click();
-}
-
-/** Fills the new-address page (the region picked level by level) and saves it. */
-async function fillNewAddress(
-  page: Page,
-  address: { name: string; mobile: string; region: string[]; detail: string },
-) {
-  await page.getByPlaceholder('请输入姓名').fill(address.name);
-  await page.getByPlaceholder('请输入收货人手机号').fill(address.mobile);
-  await page.getByLabel('所在区域').click();
-  for (const level of address.region) await (await text(page, level)).click();
-  await page.getByPlaceholder('请输入详细地址，街道楼牌号等').fill(address.detail);
-  await (await text(page, '保存')).click();
 }
 
 /** WeChat answers the next payment as cancelled (the demo WeChat asks the back end's control address). */
@@ -108,27 +89,6 @@ test('下单: the cart settled with a new address and paid, then the order in th
   await text(page, '林小鹿  139****5678');
   await shot('order-detail-new');
 });
-
-/** From the mall: "立即购买" on the 60-tablet vitamin C, and a new address on the submission page. */
-async function buyNowWithNewAddress(page: Page) {
-  await page.goto('/');
-  await tabs(page);
-  await page.getByLabel('商城').click();
-  await page.getByText('查看更多>', { exact: true }).first().click();
-  await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
-  await text(page, '商品详情');
-  await (await text(page, '立即购买')).click();
-  await (await text(page, '完成')).click();
-  await text(page, '填写订单');
-  await (await text(page, '添加收货地址')).click();
-  await fillNewAddress(page, {
-    name: '林小鹿',
-    mobile: '13912345678',
-    region: ['浙江省', '杭州市', '西湖区'],
-    detail: '文三路188号',
-  });
-  await text(page, '浙江省杭州市西湖区文三路188号');
-}
 
 test('下单: bought at once, the payment cancelled in WeChat, the failure page pays it again', async ({
   page,

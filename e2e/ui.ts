@@ -10,6 +10,13 @@ export async function text(page: Page, value: string, timeout = 20_000): Promise
   return locator;
 }
 
+/** Waits for a shown text (exact match) where pages beneath keep theirs, hidden. */
+export async function shownText(page: Page, value: string, timeout = 20_000): Promise<Locator> {
+  const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
 /** Waits until the text is gone. */
 export async function gone(page: Page, value: string, timeout = 20_000): Promise<void> {
   await page.getByText(value, { exact: true }).first().waitFor({ state: 'hidden', timeout });
