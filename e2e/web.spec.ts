@@ -1,16 +1,20 @@
 // What a browser user expects of the web build: the back button, outside links, the page itself.
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab } from './sign_in';
-import { gone, onScreen, tabs, text } from './ui';
+import { gone, onScreen, TAB_TITLES, tabs, text } from './ui';
 
 test('the browser back button goes back one page and stays in the app', async ({ page }) => {
-  await openSignInFromMyTab(page);
-  expect(new URL(page.url()).pathname).toBe('/login-wx-page');
-  expect(new URL(page.url()).search, 'no params in the address').toBe('');
-  await page.goBack();
-  await gone(page, '微信账号授权登录');
+  await page.goto('/');
   await tabs(page);
-  await text(page, '未登录');
+  await page.getByLabel('商城').click();
+  await text(page, '查看更多>');
+  expect(new URL(page.url()).search, 'no params in the address').toBe('');
+  const pushed = new URL(page.url()).pathname;
+  expect(pushed).not.toBe('/');
+  await page.goBack();
+  await gone(page, '查看更多>');
+  expect(new URL(page.url()).pathname).not.toBe(pushed);
+  expect(await tabs(page)).toEqual(TAB_TITLES);
 });
 
 test('an outside banner opens in a tab of its own; the app stays where it was', async ({
