@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { OverlayLayers, takeOverlayBack, useModalWindow } from './overlay_layers';
+import { useOverlayTellsTapGuard } from './tap_guard';
 
 export interface OverlayModalProps {
   children?: ReactNode;
@@ -14,10 +15,12 @@ export interface OverlayModalProps {
  * A transparent modal window that keeps the app's overlays above it. The window is drawn over everything
  * outside it (a native window on a device, a portal at the end of the page on the web), so while it is the
  * topmost one the toasts, alerts, loading overlay and reward dialog are drawn inside it, above its content.
- * Its content stays in the tree of the page that opened it and keeps that page's context.
+ * Its content stays in the tree of the page that opened it and keeps that page's context. Its going is
+ * told to the tap guard, so a double tap's second tap does not reach what it uncovers.
  */
 export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
   const top = useModalWindow();
+  useOverlayTellsTapGuard(true);
   return (
     <Modal
       transparent
