@@ -46,11 +46,13 @@ export function tapAt(el: ReactTestInstance, spot: Spot, afterMs = DOUBLE_TAP_GA
   const around = upwards(el);
   const handlers = (name: string) =>
     around.map((node) => node.props[name] as Handler | undefined).filter((fn): fn is Handler => !!fn);
+  // Read before the press, which may take the element away.
+  const captures = handlers('onStartShouldSetResponderCapture').reverse();
+  const ends = handlers('onTouchEnd');
   clock += afterMs;
   // Root first, as a touch's capture goes.
-  const captures = handlers('onStartShouldSetResponderCapture').reverse();
   const taken = captures.some((fn) => fn(touchEvent(spot, false)) === true);
   if (!taken) fireEvent.press(el);
   clock += PRESS_MS;
-  for (const fn of handlers('onTouchEnd')) fn(touchEvent(spot, true));
+  for (const fn of ends) fn(touchEvent(spot, true));
 }
