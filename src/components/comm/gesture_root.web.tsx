@@ -79,9 +79,10 @@ function listenForTaps(target: Window): () => void {
         if (whole) stop(e);
       },
     ],
-    ...['mousedown', 'mouseup', 'touchcancel'].map(
-      (type): [string, (e: Event) => void] => [type, (e) => whole && stop(e)],
-    ),
+    ...['mousedown', 'mouseup', 'touchcancel'].map((type): [string, (e: Event) => void] => [
+      type,
+      (e) => whole && stop(e),
+    ]),
     ...['pointermove', 'mousemove'].map((type): [string, (e: Event) => void] => [
       type,
       (e) => whole && down && stop(e),
@@ -92,7 +93,8 @@ function listenForTaps(target: Window): () => void {
       { passive: true },
     ]),
   ];
-  for (const [type, fn, options] of handlers) target.addEventListener(type, fn, { capture: true, ...options });
+  for (const [type, fn, options] of handlers)
+    target.addEventListener(type, fn, { capture: true, ...options });
   return () => {
     for (const [type, fn] of handlers) target.removeEventListener(type, fn, { capture: true });
   };
