@@ -2,6 +2,8 @@ import { fireEvent } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TapGuard } from '../components/comm/tap_guard';
+
 /** A point on the screen, in logical pixels. */
 export interface Spot {
   x: number;
@@ -13,17 +15,15 @@ const PRESS_MS = 60;
 /** The gap of a quick double tap, from the first tap's release to the second's press. */
 export const DOUBLE_TAP_GAP_MS = 80;
 
-// The finger's own clock, read by the app only as the touches' time stamps: a tap "350 ms later" needs no
-// waiting. Each test starts far from the taps of the test before.
+// The finger's own clock, which the tap guard reads in place of the real one: a tap "350 ms later" needs no
+// waiting, and the awaits of a test between two taps take no time.
 let clock = 0;
-beforeEach(() => {
-  clock += 60_000;
-});
+beforeEach(() => TapGuard.resetForTest(() => clock, { busy: false }));
 
 type Handler = (e: GestureResponderEvent) => unknown;
 
 function touchEvent(spot: Spot, ended: boolean): GestureResponderEvent {
-  const touch = { pageX: spot.x, pageY: spot.y, locationX: spot.x, locationY: spot.y, timestamp: clock };
+  const touch = { pageX: spot.x, pageY: spot.y, locationX: spot.x, locationY: spot.y };
   return {
     nativeEvent: { ...touch, touches: ended ? [] : [touch], changedTouches: [touch] },
   } as unknown as GestureResponderEvent;

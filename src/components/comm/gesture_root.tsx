@@ -21,16 +21,16 @@ export function GestureRoot({ children, ...props }: ViewProps) {
 
 const TAP_GUARD_RESPONDER: ViewProps = {
   onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-    const { pageX, pageY, timestamp, touches } = e.nativeEvent;
+    const { pageX, pageY, touches } = e.nativeEvent;
     // A second finger joins a gesture already under way; it is no new tap.
     if (touches.length > 1) return false;
-    return TapGuard.pressed(pageX, pageY, timestamp);
+    return TapGuard.pressed(pageX, pageY);
   },
   // The views beneath never take over a swallowed tap.
   onResponderTerminationRequest: () => false,
   // Touch ends reach the root whichever view is pressed.
   onTouchEnd: (e: GestureResponderEvent) => {
-    if (e.nativeEvent.touches.length === 0) TapGuard.released(e.nativeEvent.timestamp);
+    if (e.nativeEvent.touches.length === 0) TapGuard.released();
   },
 };
 

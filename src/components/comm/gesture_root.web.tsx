@@ -36,7 +36,7 @@ function listenForTaps(target: Window): () => void {
         const p = e as PointerEvent;
         if (!isTap(p)) return;
         down = true;
-        whole = click = TapGuard.pressed(p.clientX, p.clientY, p.timeStamp);
+        whole = click = TapGuard.pressed(p.clientX, p.clientY);
         if (whole) stop(e);
       },
     ],
@@ -46,7 +46,7 @@ function listenForTaps(target: Window): () => void {
         const p = e as PointerEvent;
         if (!isTap(p)) return;
         down = false;
-        click = TapGuard.released(p.timeStamp);
+        click = TapGuard.released();
         if (whole) stop(e);
       },
     ],
@@ -64,13 +64,15 @@ function listenForTaps(target: Window): () => void {
       (e) => {
         // A click without a pointer (the keyboard's) is no tap.
         if ((e as MouseEvent).detail === 0) return;
-        if (click || TapGuard.released(e.timeStamp)) {
+        if (click || TapGuard.released()) {
           click = true;
           stop(e);
         }
       },
     ],
     ['dblclick', (e) => click && stop(e)],
+    // A tap after typing repeats nothing, wherever it lands.
+    ['input', () => TapGuard.typed()],
     // The rest of a swallowed tap. Scrolling goes on: the touch listeners never hold the page's scroll.
     [
       'pointercancel',

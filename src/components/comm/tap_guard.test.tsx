@@ -95,18 +95,28 @@ describe('a double tap on "保存" of a new address', () => {
   });
 });
 
-// The rule on its own, as the platform roots feed it: [x, y, press time, release time] per tap.
+// The rule on its own, as the platform roots feed it. A tap comes `after` ms of an idle app; "busy" is time
+// the app handles nothing (a queued tap is handled when it ends); "change" a page opened or overlay closed.
 describe('TapGuard', () => {
-  type Step = ['tap', number, number, number, number] | ['change'];
+  type Step = ['tap', number, number, number] | ['busy', number] | ['change'];
+  const PRESS_MS = 50;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    TapGuard.resetForTest(() => Date.now());
+  });
+  afterEach(() => jest.useRealTimers());
+
   const run = (steps: Step[]) => {
-    TapGuard.reset();
     const swallowed: boolean[] = [];
     for (const step of steps) {
       if (step[0] === 'change') TapGuard.changed();
+      else if (step[0] === 'busy') jest.setSystemTime(Date.now() + step[1]);
       else {
-        const [, x, y, down, up] = step;
-        const whole = TapGuard.pressed(x, y, down);
-        swallowed.push(TapGuard.released(up) || whole);
+        const [, x, y, after] = step;
+        jest.advanceTimersByTime(after);
+        const whole = TapGuard.pressed(x, y);
+        jest.advanceTimersByTime(PRESS_MS);
+        swallowed.push(TapGuard.released() || whole);
       }
     }
     return swallowed;
@@ -114,27 +124,36 @@ describe('TapGuard', () => {
 
   it.each<[string, Step[], boolean[]]>([
     [
-      'a double tap with nothing opened between',
+      'a double tap with nothing opened',
       [
-        ['tap', 0, 0, 0, 50],
-        ['tap', 0, 0, 130, 180],
+        ['tap', 0, 0, 0],
+        ['tap', 0, 0, 80],
       ],
       [false, false],
     ],
+    ['its second tap after a page opened', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 80]], [false, true]],
+    ['its second tap 250 ms on', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 250]], [false, true]],
+    ['a tap elsewhere meanwhile', [['tap', 0, 0, 0], ['change'], ['tap', 0, 60, 80]], [false, false]],
     [
-      'its second tap after a page opened',
-      [['tap', 0, 0, 0, 50], ['change'], ['tap', 5, 5, 130, 180]],
-      [false, true],
-    ],
-    [
-      'a tap elsewhere meanwhile',
-      [['tap', 0, 0, 0, 50], ['change'], ['tap', 0, 60, 130, 180]],
+      'a tap there 300 ms after the close',
+      [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 300]],
       [false, false],
     ],
-    ['a tap there 300 ms on', [['tap', 0, 0, 0, 50], ['change'], ['tap', 0, 0, 350, 400]], [false, false]],
+    // drawing the page takes 400 ms; the second tap, long queued, is handled just after
+    [
+      'its second tap handled late',
+      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 0]],
+      [false, true],
+    ],
+    // a person sees the page once it is drawn and taps there a moment later
+    [
+      'a tap there 350 ms after a slow page was drawn',
+      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 350]],
+      [false, false],
+    ],
     [
       'a third tap of the burst',
-      [['tap', 0, 0, 0, 50], ['change'], ['tap', 0, 0, 130, 180], ['tap', 0, 0, 260, 300]],
+      [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 80], ['tap', 0, 0, 80]],
       [false, true, true],
     ],
   ])('%s', (_name, steps, expected) => {
@@ -142,11 +161,13 @@ describe('TapGuard', () => {
   });
 
   it('swallows the release of a second tap already down when its first one turns out to have opened a page', () => {
-    TapGuard.reset();
-    TapGuard.pressed(0, 0, 0);
-    TapGuard.released(50);
-    expect(TapGuard.pressed(0, 0, 130)).toBe(false);
+    TapGuard.pressed(0, 0);
+    jest.advanceTimersByTime(PRESS_MS);
+    TapGuard.released();
+    jest.advanceTimersByTime(80);
+    expect(TapGuard.pressed(0, 0)).toBe(false);
     TapGuard.changed();
-    expect(TapGuard.released(180)).toBe(true);
+    jest.advanceTimersByTime(PRESS_MS);
+    expect(TapGuard.released()).toBe(true);
   });
 });

@@ -3,9 +3,14 @@ import { useEffect, useLayoutEffect } from 'react';
 import { navigationRef } from '../../configs/navigation_ref';
 
 /**
- * The longest gap between a tap's release and the next tap's press that still makes the two one double tap.
- * Every double tap measured here came within 250 ms, while a person who means a new tap after a close comes
- * 300 ms or more later; Android's own double-tap timeout is the same 300 ms, counted the same way.
+ * The longest gap that still makes two taps one double tap, from the first tap's release to the second
+ * tap's press. Every double tap measured here came within 250 ms, while a person who means a new tap after
+ * a close comes 300 ms or more later; Android's own double-tap timeout is the same 300 ms.
+ *
+ * Times are the app's own, read as each event is handled, and the gap counts from when the app was free
+ * again after the first tap, if it was busy (drawing what that tap opened): the second tap of a double tap
+ * then waits in the queue and is handled late, while a person's next tap answers what the screen shows
+ * once it is drawn.
  */
 export const DOUBLE_TAP_MS = 300;
 
@@ -15,12 +20,19 @@ export const DOUBLE_TAP_MS = 300;
  */
 export const DOUBLE_TAP_SLOP = 48;
 
+// The busy probe: after each release a timer that should run every frame; when it runs late, the app was
+// busy until then. A timer is a few milliseconds late anyway. It stops after a second.
+const PROBE_MS = 16;
+const TIMER_SLACK_MS = 10;
+const PROBE_TICKS = 60;
+
 interface Tap {
   x: number;
   y: number;
-  /** Event times of the press and the release, on the clock of the platform's input events. */
   down: number;
   up: number | null;
+  /** When the app was last busy before this one's press, since the tap before. */
+  busyUntil: number;
   /** It opened or closed a page or closed an overlay, or it was itself swallowed. */
   marked: boolean;
   swallowed: boolean;
@@ -28,10 +40,40 @@ interface Tap {
 
 let previous: Tap | null = null;
 let current: Tap | null = null;
+let now: () => number = () => performance.now();
+
+let probing = true;
+let probe: ReturnType<typeof setTimeout> | null = null;
+let busyUntil = 0;
+let lastTick = 0;
+
+const late = (since: number, at: number) => at - since > PROBE_MS + TIMER_SLACK_MS;
+
+function startProbe(): void {
+  if (probe) clearTimeout(probe);
+  probe = null;
+  busyUntil = 0;
+  if (!probing) return;
+  lastTick = now();
+  let ticks = 0;
+  const tick = () => {
+    const at = now();
+    if (late(lastTick, at)) busyUntil = at;
+    lastTick = at;
+    ticks += 1;
+    probe = ticks < PROBE_TICKS ? setTimeout(tick, PROBE_MS) : null;
+  };
+  probe = setTimeout(tick, PROBE_MS);
+}
+
+/** When the app was last busy, up to `at`: a probe due long ago means it has been busy until now. */
+function lastBusy(at: number): number {
+  return probe && late(lastTick, at) ? at : busyUntil;
+}
 
 function repeats(first: Tap | null, second: Tap): boolean {
   if (!first?.marked || first.up === null) return false;
-  const gap = second.down - first.up;
+  const gap = second.down - Math.max(first.up, second.busyUntil);
   return gap < DOUBLE_TAP_MS && Math.hypot(second.x - first.x, second.y - first.y) < DOUBLE_TAP_SLOP;
 }
 
@@ -41,43 +83,61 @@ function repeats(first: Tap | null, second: Tap): boolean {
  * one, goes through at once. The platform's root feeds it the taps; pages and overlays report changes.
  */
 export const TapGuard = {
-  /** A finger or button went down at (x, y) at event time `at`; true: the whole tap is swallowed. */
-  pressed(x: number, y: number, at: number): boolean {
+  /** A finger or button went down at (x, y); true: the whole tap is swallowed. */
+  pressed(x: number, y: number): boolean {
     if (current?.up !== null) previous = current;
-    const tap: Tap = { x, y, down: at, up: null, marked: false, swallowed: false };
+    const at = now();
+    const tap: Tap = { x, y, down: at, up: null, busyUntil: lastBusy(at), marked: false, swallowed: false };
     tap.swallowed = repeats(previous, tap);
-    // A swallowed tap hands its mark on, so a third tap of the burst is swallowed as well.
+    // A swallowed tap hands the rule on, so a third tap of the burst is swallowed as well.
     tap.marked = tap.swallowed;
     current = tap;
     return tap.swallowed;
   },
 
   /**
-   * The tap went up at event time `at` (asked again when its click comes, the time then kept). True when
-   * it is swallowed: also when its first tap was found to have opened something only after this one went
-   * down, so what its release or click would do must not happen.
+   * The tap went up (asked again when its click comes). True when it is swallowed: also when its first tap
+   * was found to have opened something only after this one went down, so what its release or click would
+   * do must not happen.
    */
-  released(at: number): boolean {
+  released(): boolean {
     const tap = current;
     if (!tap) return false;
-    if (tap.up === null) tap.up = at;
+    if (tap.up === null) {
+      tap.up = now();
+      startProbe();
+    }
     if (!tap.swallowed && repeats(previous, tap)) tap.swallowed = tap.marked = true;
     return tap.swallowed;
   },
 
   /**
    * A page opened or closed, or an overlay closed: the work of the latest taps. A tap still down cannot
-   * have done it (a tap acts on release), so the one before it is marked too.
+   * have done it (a tap acts on release), so the one before it counts too.
    */
   changed(): void {
     if (current) current.marked = true;
     if (previous) previous.marked = true;
   },
 
-  /** Forgets every tap; for tests that start an app afresh. */
-  reset(): void {
+  /** Typing came between: the next tap repeats nothing. */
+  typed(): void {
     previous = null;
     current = null;
+  },
+
+  /**
+   * Forgets every tap and reads time from `clock` (the real clock when none); for tests. Without `busy`
+   * the app counts as never busy, for a clock that jumps ahead of the timers.
+   */
+  resetForTest(clock: (() => number) | null = null, { busy: measured = true } = {}): void {
+    probing = measured;
+    if (probe) clearTimeout(probe);
+    probe = null;
+    busyUntil = 0;
+    previous = null;
+    current = null;
+    now = clock ?? (() => performance.now());
   },
 };
 
