@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, gone, onScreen, openMyTab, tabs } from './ui';
+import { back, gone, onScreen, openMyTab, READ_MS, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -13,10 +13,11 @@ interface BookOrder {
   mainOrderNo: string;
 }
 
-/** Waits for a shown text (exact match): pages beneath keep theirs, hidden. */
+/** Waits for a shown text (exact match), read as a person does: pages beneath keep theirs, hidden. */
 async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
+  await page.waitForTimeout(READ_MS);
   return locator;
 }
 

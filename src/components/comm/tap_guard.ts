@@ -21,7 +21,8 @@ export const DOUBLE_TAP_MS = 300;
 export const DOUBLE_TAP_SLOP = 48;
 
 // The busy probe: after each release a timer that should run every frame; when it runs late, the app was
-// busy until then. A timer is a few milliseconds late anyway. It stops after a second.
+// busy until then. A timer is a few milliseconds late anyway. It stops once the app is free again after
+// being busy, or after a second.
 const PROBE_MS = 16;
 const TIMER_SLACK_MS = 10;
 const PROBE_TICKS = 60;
@@ -58,10 +59,13 @@ function startProbe(): void {
   let ticks = 0;
   const tick = () => {
     const at = now();
-    if (late(lastTick, at)) busyUntil = at;
+    const held = late(lastTick, at);
+    if (held) busyUntil = at;
     lastTick = at;
     ticks += 1;
-    probe = ticks < PROBE_TICKS ? setTimeout(tick, PROBE_MS) : null;
+    // The first busy stretch after the tap is the work it started; later ones (pictures) are not.
+    const done = (!held && busyUntil > 0) || ticks >= PROBE_TICKS;
+    probe = done ? null : setTimeout(tick, PROBE_MS);
   };
   probe = setTimeout(tick, PROBE_MS);
 }
