@@ -34,14 +34,7 @@ export function NewcomerRedEnvelopeHost() {
 
   if (!drawn) return null;
   // A new dialog grows afresh.
-  return (
-    <RewardLayer
-      key={drawn.id}
-      dialog={drawn}
-      closing={dialog === null}
-      onShrunk={forget}
-    />
-  );
+  return <RewardLayer key={drawn.id} dialog={drawn} closing={dialog === null} onShrunk={forget} />;
 }
 
 interface RewardLayerProps {
