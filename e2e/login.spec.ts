@@ -58,13 +58,13 @@ test('登录: the demo WeChat account without a user continues on the phone page
 });
 
 // The close icon's touch area reaches over "问诊人" of the my tab beneath; a double tap there closes the
-// reward with its first tap, and its second must end on the closing dialog.
+// reward with its first tap, and its second must reach nothing of the my tab.
 test.describe('新人红包: a double tap on the close icon', () => {
   // a phone: the browser also clicks where a touch ended
   test.use({ hasTouch: true });
   const taps: [string, DoubleTap][] = [
     ['two touches 80 ms apart', touchesApart(80)],
-    ['two clicks 300 ms apart, once it has shrunk', clicksApart(300)],
+    ['two clicks 200 ms apart, once it has shrunk', clicksApart(200)],
   ];
   for (const [name, doubleTap] of taps) {
     test(`closes the reward and opens nothing of the my tab (${name})`, async ({ page, backend }) => {

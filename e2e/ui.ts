@@ -3,17 +3,25 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export const TAB_TITLES = ['首页', '社区', '医疗', '我的'];
 
-/** Waits for a visible text (exact match) and returns its locator. */
+/**
+ * How long a person looks at what has just come on screen before tapping it. A tap on the spot of the tap
+ * before, sooner after what that tap opened, is a double tap's second one, and the app swallows it.
+ */
+export const READ_MS = 400;
+
+/** Waits for a visible text (exact match) and returns its locator, once a person has read it. */
 export async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
+  await page.waitForTimeout(READ_MS);
   return locator;
 }
 
-/** Waits for a shown text (exact match) where pages beneath keep theirs, hidden. */
+/** As `text`, where pages beneath keep theirs, hidden. */
 export async function shownText(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
+  await page.waitForTimeout(READ_MS);
   return locator;
 }
 
@@ -72,8 +80,9 @@ export async function expectOnTop(locator: Locator, timeout = 5000): Promise<voi
     .toBe(true);
 }
 
-/** The back arrow of the page on top. */
+/** The back arrow of the page on top, tapped as a person does: after a look at the page. */
 export async function back(page: Page): Promise<void> {
+  await page.waitForTimeout(READ_MS);
   await page.getByLabel('返回').last().click();
 }
 

@@ -2,9 +2,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { GestureRoot } from '../components/comm/gesture_root';
 import { OverlayHosts } from '../components/comm/overlay_hosts';
 import { browserBackListeners } from '../configs/browser_back';
 import { navigationRef } from '../configs/navigation_ref';
@@ -76,6 +77,11 @@ afterEach(async () => {
   act(() => resetOverlays());
 });
 
+// The app's root, with the tap guard that a person's taps (`tapAt`) pass.
+function AppRoot({ children }: { children?: ReactNode }) {
+  return <GestureRoot style={{ flex: 1 }}>{children}</GestureRoot>;
+}
+
 function stub(name: string): ComponentType {
   const Stub = () => <Text>{`stub:${name}`}</Text>;
   Stub.displayName = `Stub(${name})`;
@@ -143,6 +149,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
         </NavigationContainer>
       </OverlayHosts>
     </GlobalModelContext.Provider>,
+    { wrapper: AppRoot },
   );
 
   // The container settles its first state after the first frame, the first card two frames after it mounts.

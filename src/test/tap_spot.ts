@@ -1,27 +1,58 @@
 import { fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-function pointerEvents(el: ReactTestInstance): unknown {
-  return el.props.pointerEvents ?? StyleSheet.flatten(el.props.style)?.pointerEvents;
+import { TapGuard } from '../components/comm/tap_guard';
+
+/** A point on the screen, in logical pixels. */
+export interface Spot {
+  x: number;
+  y: number;
 }
 
-/** Whether a touch on the element ends on it: neither it nor a view around it lets touches pass. */
-function takesTouches(el: ReactTestInstance): boolean {
-  const own = pointerEvents(el);
-  if (own === 'none' || own === 'box-none') return false;
-  for (let up = el.parent; up; up = up.parent) {
-    const around = pointerEvents(up);
-    if (around === 'none' || around === 'box-only') return false;
-  }
-  return true;
+/** How long a finger rests on the glass in a tap. */
+const PRESS_MS = 60;
+/** The gap of a quick double tap, from the first tap's release to the second's press. */
+export const DOUBLE_TAP_GAP_MS = 80;
+
+// The finger's own clock, which the tap guard reads in place of the real one: a tap "350 ms later" needs no
+// waiting, and the awaits of a test between two taps take no time.
+let clock = 0;
+beforeEach(() => TapGuard.resetForTest(() => clock, { busy: false }));
+
+type Handler = (e: GestureResponderEvent) => unknown;
+
+function touchEvent(spot: Spot, ended: boolean): GestureResponderEvent {
+  const touch = { pageX: spot.x, pageY: spot.y, locationX: spot.x, locationY: spot.y };
+  return {
+    nativeEvent: { ...touch, touches: ended ? [] : [touch], changedTouches: [touch] },
+  } as unknown as GestureResponderEvent;
+}
+
+/** The element and the views around it, innermost first. */
+function upwards(el: ReactTestInstance): ReactTestInstance[] {
+  const out: ReactTestInstance[] = [];
+  for (let node: ReactTestInstance | null = el; node; node = node.parent) out.push(node);
+  return out;
 }
 
 /**
- * A tap on a spot where an overlay's layer may lie over a control of the page: it ends on the layer while
- * the layer is there and takes touches, else on the control beneath. The test renderer has no layout to
- * hit-test, so the test names both.
+ * A person's tap at `spot` on `el`, what lies there now, `afterMs` after the previous tap ended: the touch
+ * passes every capture of the views around it, the app root's first, as on a phone, and `el` is pressed only
+ * when none of them takes the touch. The test renderer has no layout to hit-test, so the test names what
+ * lies under the spot.
  */
-export function tapSpot(layer: ReactTestInstance | null, beneath: ReactTestInstance): void {
-  fireEvent.press(layer && takesTouches(layer) ? layer : beneath);
+export function tapAt(el: ReactTestInstance, spot: Spot, afterMs = DOUBLE_TAP_GAP_MS): void {
+  const around = upwards(el);
+  const handlers = (name: string) =>
+    around.map((node) => node.props[name] as Handler | undefined).filter((fn): fn is Handler => !!fn);
+  // Read before the press, which may take the element away.
+  const captures = handlers('onStartShouldSetResponderCapture').reverse();
+  const ends = handlers('onTouchEnd');
+  clock += afterMs;
+  // Root first, as a touch's capture goes.
+  const taken = captures.some((fn) => fn(touchEvent(spot, false)) === true);
+  if (!taken) fireEvent.press(el);
+  clock += PRESS_MS;
+  for (const fn of ends) fn(touchEvent(spot, true));
 }

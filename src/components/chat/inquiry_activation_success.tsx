@@ -5,9 +5,9 @@ import { createStore } from 'zustand/vanilla';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
-import { useClosingOverlay } from '../comm/closing_overlay';
 import { useGrowIn } from '../comm/grow_in';
 import { OverlayOrder, registerOverlay, useOverlayBack } from '../comm/overlay_layers';
+import { useOverlayTellsTapGuard } from '../comm/tap_guard';
 
 const ENTER_MS = 150;
 const AFTER_CLOSE_MS = 150;
@@ -91,17 +91,16 @@ export function InquiryActivationSuccess({ onTap }: { onTap: () => void }) {
 
 /**
  * Draws the dialog above the pages: black at 54 %, scaled in over 150 ms; the barrier does not close it.
- * Closed, it goes at once, but its layer takes taps a moment longer, so the second tap of a double tap on
- * "去问诊" never reaches the page.
+ * Closed, it goes at once; the tap guard keeps a double tap's second tap on "去问诊" off the page.
  */
 export function ActivationSuccessHost() {
-  const shownDialog = useStore(store, (s) => s.dialog);
-  const { drawn: dialog, closing } = useClosingOverlay(shownDialog);
-  useOverlayBack(shownDialog !== null, OverlayOrder.rewardDialog, closeActivationSuccess);
+  const dialog = useStore(store, (s) => s.dialog);
+  useOverlayBack(dialog !== null, OverlayOrder.rewardDialog, closeActivationSuccess);
+  useOverlayTellsTapGuard(dialog !== null);
   if (!dialog) return null;
   return (
-    <View testID="activation-success-layer" style={styles.layer} aria-hidden={closing}>
-      {closing ? null : <SuccessDialogView key={dialog.id} dialog={dialog} />}
+    <View testID="activation-success-layer" style={styles.layer}>
+      <SuccessDialogView key={dialog.id} dialog={dialog} />
     </View>
   );
 }

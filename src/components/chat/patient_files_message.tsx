@@ -5,7 +5,6 @@ import { ColorConfig } from '../../configs/color';
 import { usePageRef } from '../../configs/page_ref';
 import { PublicUtil } from '../../utils/public_util';
 import { SizeUtil } from '../../utils/size_util';
-import { useClosingOverlay } from '../comm/closing_overlay';
 import type { ImRecord } from './im_record';
 import { PatientFilesSheet } from './patient_files_sheet';
 import { SpeakerInfo } from './speaker_info';
@@ -16,8 +15,6 @@ const SHEET_DELAY_MS = 200;
 export function PatientFilesMessage({ message }: { message: ImRecord }) {
   const page = usePageRef('ChatPage');
   const [open, setOpen] = useState(false);
-  // Closed, the sheet's window takes taps a moment longer, so a double tap's second tap stays off the chat.
-  const { drawn, closing } = useClosingOverlay(open ? true : null);
   const r = SizeUtil.size(32);
   const openSheet = () => {
     PublicUtil.closeKeyboard(page);
@@ -60,7 +57,7 @@ export function PatientFilesMessage({ message }: { message: ImRecord }) {
           <Text style={{ color: ColorConfig.colorFF12CAD6, fontSize: SizeUtil.fontSize(32) }}>完善档案</Text>
         </Pressable>
       </View>
-      {drawn ? <PatientFilesSheet page={page} closed={closing} onClosed={() => setOpen(false)} /> : null}
+      {open ? <PatientFilesSheet page={page} onClosed={() => setOpen(false)} /> : null}
     </SpeakerInfo>
   );
 }

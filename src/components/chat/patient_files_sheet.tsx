@@ -70,8 +70,6 @@ function Field({
 
 export interface PatientFilesSheetProps {
   page: PageRef;
-  /** Just closed: nothing of it is seen, but its window still takes every tap. */
-  closed?: boolean;
   /** Takes the sheet away. */
   onClosed: () => void;
 }
@@ -80,7 +78,7 @@ export interface PatientFilesSheetProps {
  * The add-patient sheet over the chat: name, ID number and phone, saved as a consulting person. The back key
  * and the dimmed area do not close it; the close control and a successful save do, with the fields emptied.
  */
-export function PatientFilesSheet({ page, closed = false, onClosed }: PatientFilesSheetProps) {
+export function PatientFilesSheet({ page, onClosed }: PatientFilesSheetProps) {
   const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
@@ -115,12 +113,6 @@ export function PatientFilesSheet({ page, closed = false, onClosed }: PatientFil
   };
 
   const focusEvents = { onFocus: () => (focused.current += 1), onBlur: () => (focused.current -= 1) };
-  if (closed)
-    return (
-      <OverlayModal onRequestClose={() => undefined}>
-        <Pressable testID="patient-files-barrier" accessible={false} style={StyleSheet.absoluteFill} />
-      </OverlayModal>
-    );
   return (
     <OverlayModal onRequestClose={() => undefined}>
       <Pressable

@@ -5,8 +5,8 @@ import { useStore } from 'zustand';
 import { ColorConfig } from '../../configs/color';
 import { DialogUtil, dialogStore } from '../../utils/dialog_util';
 import { SizeUtil } from '../../utils/size_util';
-import { useClosingOverlay } from './closing_overlay';
 import { OverlayOrder, useOverlayBack } from './overlay_layers';
+import { useOverlayTellsTapGuard } from './tap_guard';
 
 // The dim behind an iOS alert.
 const BARRIER = ColorConfig.rgba(0x33000000);
@@ -14,28 +14,27 @@ const BARRIER = ColorConfig.rgba(0x33000000);
 const closeDialog = () => DialogUtil.close();
 
 /**
- * Draws the alert of DialogUtil over everything; a tap outside it does nothing. A closed alert goes at once,
- * but its layer takes taps a moment longer, so the second tap of a double tap never reaches the page.
+ * Draws the alert of DialogUtil over everything; a tap outside it does nothing. A closed alert goes at once;
+ * the tap guard keeps a double tap's second tap off the page it uncovers.
  */
 export function DialogHost() {
-  const shownDialog = useStore(dialogStore, (s) => s.dialog);
-  const { drawn: dialog, closing } = useClosingOverlay(shownDialog);
+  const dialog = useStore(dialogStore, (s) => s.dialog);
 
   // The system back action closes the alert, and only the alert.
-  useOverlayBack(shownDialog !== null, OverlayOrder.alert, closeDialog);
+  useOverlayBack(dialog !== null, OverlayOrder.alert, closeDialog);
+  useOverlayTellsTapGuard(dialog !== null);
 
   if (dialog === null) return null;
   const styles = makeStyles();
   return (
-    // Closed, it is neither seen nor read, nor are its buttons live.
-    <View style={[styles.layer, closing && styles.gone]} aria-hidden={closing}>
+    <View style={styles.layer}>
       <Pressable
         testID="dialog-barrier"
         style={styles.barrier}
         onPress={() => undefined}
         accessible={false}
       />
-      <View style={styles.card} accessibilityRole="alert" pointerEvents={closing ? 'none' : 'auto'}>
+      <View style={styles.card} accessibilityRole="alert">
         <View style={styles.body}>
           {dialog.title !== undefined ? <Text style={styles.title}>{dialog.title}</Text> : null}
           <Text style={styles.message}>{dialog.message}</Text>
@@ -65,7 +64,6 @@ export function DialogHost() {
 function makeStyles() {
   return StyleSheet.create({
     layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-    gone: { opacity: 0 },
     barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
     card: {
       width: SizeUtil.size(540),

@@ -7,7 +7,6 @@ import { ColorConfig } from '../../configs/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { CLOSED_LAYER_HOLD_MS } from './closing_overlay';
 import { OverlayHosts } from './overlay_hosts';
 
 // The hosts over a real stack whose second page is open, so a stray pop would show up.
@@ -142,23 +141,16 @@ describe('alert', () => {
     expect(screen.getAllByRole('button')).toHaveLength(texts.length);
   });
 
-  it("a closed alert's layer stays a moment with its buttons dead; a new alert meanwhile shows at once", () => {
-    jest.useFakeTimers();
+  it('a closed alert goes at once, layer and all; a new alert shows at once', () => {
     renderApp();
     const okEvent = jest.fn();
     act(() => DialogUtil.show(null, '确定收到该笔订单吗？', { cancelTxt: '取消', okTxt: '确定', okEvent }));
-    const ok = screen.getByText('确定');
-    fireEvent.press(ok);
-    fireEvent.press(ok);
+    fireEvent.press(screen.getByText('确定'));
     expect(okEvent).toHaveBeenCalledTimes(1);
-    const layer = () => screen.queryByTestId('dialog-barrier', { includeHiddenElements: true });
-    act(() => jest.advanceTimersByTime(200));
-    expect(layer()).toBeTruthy();
+    expect(screen.queryByTestId('dialog-barrier', { includeHiddenElements: true })).toBeNull();
     act(() => DialogUtil.show(null, '登录失效，请从新登录！', { okTxt: '确定', okEvent }));
     fireEvent.press(screen.getByText('确定'));
     expect(okEvent).toHaveBeenCalledTimes(2);
-    act(() => jest.advanceTimersByTime(CLOSED_LAYER_HOLD_MS));
-    expect(layer()).toBeNull();
   });
 
   it('the back action closes the alert without its event and pops no page', () => {

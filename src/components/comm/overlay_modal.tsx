@@ -3,22 +3,22 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { OverlayLayers, OverlayOrder, takeOverlayBack, useBackEntry, useModalWindow } from './overlay_layers';
+import { useOverlayTellsTapGuard } from './tap_guard';
 
 export interface OverlayModalProps {
   children?: ReactNode;
   /** The system back action (on the web the browser's back too), once no overlay above took it. */
   onRequestClose: () => void;
-  /** False while the window only lingers after closing: the back then goes to what lies beneath. */
-  takesBack?: boolean;
 }
 
 /**
  * A transparent modal window that keeps the app's overlays above it. The window is drawn over everything
  * outside it (a native window on a device, a portal at the end of the page on the web), so while it is the
  * topmost one the toasts, alerts, loading overlay and reward dialog are drawn inside it, above its content.
- * Its content stays in the tree of the page that opened it and keeps that page's context.
+ * Its content stays in the tree of the page that opened it and keeps that page's context. Its going is
+ * told to the tap guard, so a double tap's second tap does not reach what it uncovers.
  */
-export function OverlayModal({ children, onRequestClose, takesBack = true }: OverlayModalProps) {
+export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
   const top = useModalWindow();
   const latest = useRef(onRequestClose);
   useLayoutEffect(() => {
@@ -26,7 +26,8 @@ export function OverlayModal({ children, onRequestClose, takesBack = true }: Ove
   });
   // Registered once for the window's life, so a window keeps its place among those opened after it.
   const onBack = useCallback(() => latest.current(), []);
-  useBackEntry(takesBack, OverlayOrder.window, onBack);
+  useBackEntry(true, OverlayOrder.window, onBack);
+  useOverlayTellsTapGuard(true);
   return (
     <Modal
       transparent

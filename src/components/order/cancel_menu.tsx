@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
 import { SizeUtil } from '../../utils/size_util';
-import { useClosingOverlay } from '../comm/closing_overlay';
 import { InkWell } from '../comm/ink_well';
 import { OverlayModal } from '../comm/overlay_modal';
 
@@ -12,16 +11,11 @@ import { OverlayModal } from '../comm/overlay_modal';
 export function CancelMenu({ onCancel }: { onCancel: () => void }) {
   const icon = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // Closed by a tap beside it, its window takes taps a moment longer, so a double tap's second tap stays off
-  // the list; "取消" takes it away at once, as the alert it opens covers the list itself.
-  const { drawn, closing } = useClosingOverlay(open ? true : null);
-  const [leftAtOnce, setLeftAtOnce] = useState(false);
   // Where the icon is on screen; the menu shows once it is known.
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
 
   const show = () => {
     setAt(null);
-    setLeftAtOnce(false);
     setOpen(true);
     const node = icon.current;
     // Test renderers have no layout to measure.
@@ -36,29 +30,25 @@ export function CancelMenu({ onCancel }: { onCancel: () => void }) {
       <InkWell accessibilityLabel="更多" onPress={show} style={styles.icon}>
         {IconConfig.iconCancel}
       </InkWell>
-      {drawn && !(closing && leftAtOnce) ? (
-        <OverlayModal takesBack={!closing} onRequestClose={close}>
+      {open ? (
+        <OverlayModal onRequestClose={close}>
           <Pressable
             testID="cancel-menu-barrier"
             accessibilityLabel="关闭菜单"
-            accessible={!closing}
             style={StyleSheet.absoluteFill}
             onPress={close}
           />
-          {closing ? null : (
-            <View style={[styles.menu, at ? { left: at.x, top: at.y } : styles.unplaced]}>
-              <InkWell
-                onPress={() => {
-                  setLeftAtOnce(true);
-                  close();
-                  onCancel();
-                }}
-                style={styles.item}
-              >
-                <Text style={styles.itemText}>取消</Text>
-              </InkWell>
-            </View>
-          )}
+          <View style={[styles.menu, at ? { left: at.x, top: at.y } : styles.unplaced]}>
+            <InkWell
+              onPress={() => {
+                close();
+                onCancel();
+              }}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>取消</Text>
+            </InkWell>
+          </View>
         </OverlayModal>
       ) : null}
     </View>

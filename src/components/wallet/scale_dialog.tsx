@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
-import { useClosingOverlay } from '../comm/closing_overlay';
 import { useGrowIn } from '../comm/grow_in';
 import { OverlayModal } from '../comm/overlay_modal';
 import { SizeUtil } from '../../utils/size_util';
@@ -23,21 +22,20 @@ export interface ScaleDialogProps {
 
 /**
  * A page's dialog: it grows from nothing over a black 54 % barrier in a modal window, above the page and
- * its sheets and below the app's loading overlay, alerts and toasts. Once closed it goes at once, but its
- * layer takes taps a moment longer, so the second tap of a double tap never reaches the page.
+ * its sheets and below the app's loading overlay, alerts and toasts. Once closed it goes at once; the tap
+ * guard keeps a double tap's second tap off the page.
  */
 export function ScaleDialog({ shown, children, onBarrierTap, onBack }: ScaleDialogProps) {
-  const { drawn, closing } = useClosingOverlay(shown ? true : null);
-  if (!drawn) return null;
+  if (!shown) return null;
   return (
-    <OverlayModal takesBack={!closing} onRequestClose={() => onBack?.()}>
+    <OverlayModal onRequestClose={() => onBack?.()}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, !closing && { backgroundColor: ColorConfig.black54 }]}
-        onPress={() => (closing ? undefined : onBarrierTap?.())}
+        style={[StyleSheet.absoluteFill, { backgroundColor: ColorConfig.black54 }]}
+        onPress={() => onBarrierTap?.()}
       />
-      {closing ? null : <GrowingContent>{children}</GrowingContent>}
+      <GrowingContent>{children}</GrowingContent>
     </OverlayModal>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { useClosingOverlay } from '../../components/comm/closing_overlay';
 import { useGrowIn } from '../../components/comm/grow_in';
 import { OverlayModal } from '../../components/comm/overlay_modal';
 import { ColorConfig } from '../../configs/color';
@@ -19,23 +18,19 @@ export interface CardDialogProps {
 
 /**
  * A dialog of the health-card list: over a black barrier at 54 %, growing from the centre in 150 ms. Once
- * closed it goes at once, but its layer takes taps a moment longer, so the second tap of a double tap never
- * reaches the list.
+ * closed it goes at once; the tap guard keeps a double tap's second tap off the list.
  */
 export function CardDialog({ shown, children, onClose }: CardDialogProps) {
-  const { drawn, closing } = useClosingOverlay(shown ? true : null);
-  if (!drawn) return null;
-  const close = () => (closing ? undefined : onClose());
+  if (!shown) return null;
   return (
-    <OverlayModal onRequestClose={close}>
+    <OverlayModal onRequestClose={onClose}>
       <Pressable
         testID="card-dialog-barrier"
         accessibilityLabel="关闭"
-        accessible={!closing}
-        style={[StyleSheet.absoluteFill, !closing && styles.dim]}
-        onPress={close}
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onClose}
       />
-      {closing ? null : <GrowingContent>{children}</GrowingContent>}
+      <GrowingContent>{children}</GrowingContent>
     </OverlayModal>
   );
 }

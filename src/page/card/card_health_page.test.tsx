@@ -5,10 +5,9 @@ import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
-import { tapSpot } from '../../test/tap_spot';
+import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
-import { waitGone } from '../../test/wait_gone';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import { answerOnce } from '../order/order_test_kit';
 
@@ -108,20 +107,20 @@ describe('the health-card list', () => {
 
   // A double tap on what closes a dialog: its second tap, on the same spot, must not reach the list beneath.
   describe('a double tap that closes a dialog', () => {
-    const layerOf = (testID: string) => () => screen.queryByTestId(testID, { includeHiddenElements: true });
+    const SPOT = { x: 190, y: 520 };
 
     it.each([
       ['"我知道了"', () => screen.getByText('我知道了')],
       ['the dimmed area beside it', () => screen.getByLabelText('关闭')],
-    ])('on the benefits’ %s ends its second tap on the closing layer', async (_name, control) => {
+    ])('on the benefits’ %s: its second tap reaches nothing of the list', async (_name, control) => {
       await openCards();
       fireEvent.press(screen.getByText('开通后365天内有效'));
       expect(await screen.findByText('尊享特权')).toBeTruthy();
-      fireEvent.press(control());
-      const layer = layerOf('card-dialog-barrier');
-      tapSpot(layer(), screen.getByText('待激活'));
+      tapAt(control(), SPOT);
       expect(screen.queryByText('尊享特权')).toBeNull();
-      await waitGone(layer, 'the benefits layer');
+      expect(screen.queryByTestId('card-dialog-barrier', { includeHiddenElements: true })).toBeNull();
+      tapAt(screen.getByText('待激活'), SPOT);
+      await act(() => new Promise<void>((r) => setTimeout(r, 200)));
       expect(screen.queryByText(/是否确认激活/)).toBeNull();
       expect(screen.queryByText('尊享特权')).toBeNull();
     });
@@ -133,11 +132,11 @@ describe('the health-card list', () => {
       fireEvent.press(screen.getByText('确认激活'));
       const go = await screen.findByText('去问诊');
       await waitFor(() => expect(screen.queryByText('待激活')).toBeNull());
-      fireEvent.press(go);
-      const layer = layerOf('activation-success-layer');
-      tapSpot(layer(), screen.getByText(/^守卫有效期至/));
+      tapAt(go, SPOT);
       expect(screen.queryByText('激活成功')).toBeNull();
-      await waitGone(layer, 'the success layer');
+      tapAt(screen.getByText(/^守卫有效期至/), SPOT);
+      await waitFor(() => expect(chat).toHaveBeenCalledTimes(1));
+      await act(() => new Promise<void>((r) => setTimeout(r, 200)));
       expect(screen.queryByText('尊享特权')).toBeNull();
       expect(chat).toHaveBeenCalledTimes(1);
     });

@@ -11,13 +11,12 @@ import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { toastText } from '../../test/test_overlays';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
-import { tapSpot } from '../../test/tap_spot';
+import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
 import { PublicUtil } from '../../utils/public_util';
 import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
 import { setSocketConnectorForTest } from '../../utils/socket/socket_util';
-import { waitGone } from '../../test/wait_gone';
 
 const session = sharedTestBackend({ signedIn: true });
 let socket: FakeSocketConnector;
@@ -247,16 +246,16 @@ describe('the chat page', () => {
 });
 
 describe('the add-patient sheet', () => {
-  it('a double tap on its close control: the second tap ends on the closed sheet, not on the chat', async () => {
+  it('a double tap on its close control: the second tap reaches nothing of the chat', async () => {
+    const spot = { x: 40, y: 330 };
     await openChat();
     await frame({ id: 920, contentType: 36, content: '请完善就诊人信息' });
     fireEvent.press(await screen.findByText('完善档案'));
     expect(await screen.findByText('添加就诊人')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('关闭'));
-    const layer = () => screen.queryByTestId('patient-files-barrier');
-    tapSpot(layer(), screen.getByText('完善档案'));
+    tapAt(screen.getByLabelText('关闭'), spot);
     expect(screen.queryByText('添加就诊人')).toBeNull();
-    await waitGone(layer, 'the sheet window');
+    expect(screen.queryByTestId('patient-files-barrier')).toBeNull();
+    tapAt(screen.getByText('完善档案'), spot);
     // what the chat would do with a tap on its card, after the sheet's delay
     await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(screen.queryByText('添加就诊人')).toBeNull();

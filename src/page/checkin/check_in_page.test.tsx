@@ -9,9 +9,9 @@ import { setWeChatForTest, WxScene } from '../../platform/wechat';
 import { browserBack } from '../../test/browser_back';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
+import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
-import { waitGone } from '../../test/wait_gone';
 import { dialogStore } from '../../utils/dialog_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -146,16 +146,15 @@ describe('the check-in page', () => {
     expect(app.route()).toBe('Caller');
   });
 
-  it('a double tap on a dialog control acts once: the layer takes the second tap until it has gone', async () => {
+  it('a double tap on a dialog control acts once: its second tap reaches nothing of the page', async () => {
+    const spot = { x: 187, y: 520 };
     const app = await openActivity(ORDER.lastDay);
     fireEvent.press(button());
-    const go = await screen.findByText('去提现');
-    fireEvent.press(go);
-    fireEvent.press(go);
-    const barrier = () => screen.queryByTestId('dialog-barrier', { includeHiddenElements: true });
-    expect(barrier()).toBeTruthy();
+    tapAt(await screen.findByText('去提现'), spot);
+    // gone at once, layer and all
+    expect(screen.queryByTestId('dialog-barrier', { includeHiddenElements: true })).toBeNull();
+    tapAt(button(), spot);
     expect(screen.queryByText('打卡完成')).toBeNull();
-    await waitGone(barrier, 'the dialog layer');
     await waitFor(() => expect(app.route()).toBe('WalletWithdrawalPage'));
     expect(app.callBack).toHaveBeenCalledTimes(1);
     expect(app.opened().filter((e) => e.name === 'WalletWithdrawalPage')).toHaveLength(1);

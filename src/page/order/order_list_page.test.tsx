@@ -5,10 +5,9 @@ import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
-import { tapSpot } from '../../test/tap_spot';
+import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
-import { waitGone } from '../../test/wait_gone';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import { answerOnce, fakeWeChatPerTest, ordersOf, payNow, wechatAnswers } from './order_test_kit';
 
@@ -230,12 +229,13 @@ describe('the order centre', () => {
   it('a double tap beside the cancel menu closes it, and its second tap opens nothing of the list', async () => {
     const app = await openCentre();
     await showTab('待发货');
+    const spot = { x: 300, y: 260 };
     fireEvent.press(screen.getByLabelText('更多'));
-    fireEvent.press(await screen.findByLabelText('关闭菜单'));
-    const layer = () => screen.queryByTestId('cancel-menu-barrier');
-    tapSpot(layer(), screen.getByText('查看'));
+    tapAt(await screen.findByLabelText('关闭菜单'), spot);
     expect(screen.queryByText('取消')).toBeNull();
-    await waitGone(layer, 'the menu window');
+    expect(screen.queryByTestId('cancel-menu-barrier')).toBeNull();
+    tapAt(screen.getByText('查看'), spot);
+    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
     await settle();
     expect(app.route()).toBe('OrderListPage');
   });

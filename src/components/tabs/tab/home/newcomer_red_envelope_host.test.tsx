@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderApp } from '../../../../test/render_app';
-import { tapSpot } from '../../../../test/tap_spot';
+import { tapAt } from '../../../../test/tap_spot';
 import { sharedTestBackend } from '../../../../test/test_backend';
-import { waitGone } from '../../../../test/wait_gone';
 import { RED_ENVELOPE_TAP_DELAY_MS } from './newcomer_red_envelope';
 import { NewcomerRedEnvelopeHost, TRANSITION_MS } from './newcomer_red_envelope_host';
 import { newcomerRedEnvelopeStore, showNewcomerRedEnvelope } from './newcomer_red_envelope_store';
@@ -84,8 +83,8 @@ describe('a double tap on the close icon', () => {
       </Pressable>
     );
   }
-  const layer = () => screen.queryByTestId('red-envelope-layer', { includeHiddenElements: true });
   const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  const SPOT = { x: 187, y: 640 };
 
   beforeEach(() => {
     jest.useRealTimers();
@@ -95,20 +94,29 @@ describe('a double tap on the close icon', () => {
   it.each([
     ['at once, while it shrinks', 0],
     ['once it has shrunk', TRANSITION_MS + 100],
-  ])('ends its second tap on the closing layer, not the page (%s)', async (_when, gap) => {
+  ])('its second tap reaches nothing of the page (%s); a later tap there does', async (_when, gap) => {
     await renderApp({ start: { component: PageBeneath }, backend: session.backend });
     const onTap = jest.fn();
     act(() => showNewcomerRedEnvelope(onTap));
     await wait(TRANSITION_MS);
-    fireEvent.press(screen.getByLabelText('关闭'));
-    await wait(gap);
-    tapSpot(layer(), screen.getByText('page beneath'));
+    tapAt(screen.getByLabelText('关闭'), SPOT);
     expect(isOpen()).toBe(false);
-    await waitGone(layer, 'the reward layer');
+    await wait(gap);
+    tapAt(screen.getByText('page beneath'), SPOT, Math.max(gap, 60));
     expect(pagePressed).not.toHaveBeenCalled();
     expect(onTap).not.toHaveBeenCalled();
-    // gone, it lets the page have its taps again
-    tapSpot(layer(), screen.getByText('page beneath'));
+    // a person who means it taps again 350 ms later
+    tapAt(screen.getByText('page beneath'), SPOT, 350);
+    expect(pagePressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shrinking, it lets a tap elsewhere through to the page at once', async () => {
+    await renderApp({ start: { component: PageBeneath }, backend: session.backend });
+    act(() => showNewcomerRedEnvelope(jest.fn()));
+    await wait(TRANSITION_MS);
+    tapAt(screen.getByLabelText('关闭'), SPOT);
+    expect(screen.getByTestId('red-envelope-layer', { includeHiddenElements: true })).toBeTruthy();
+    tapAt(screen.getByText('page beneath'), { x: 40, y: 80 });
     expect(pagePressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useClosingOverlay } from '../../../comm/closing_overlay';
 import { OverlayOrder, registerOverlay, useOverlayBack } from '../../../comm/overlay_layers';
+import { useOverlayTellsTapGuard } from '../../../comm/tap_guard';
 import { ColorConfig } from '../../../../configs/color';
 import { NewcomerRedEnvelope } from './newcomer_red_envelope';
 import {
@@ -17,24 +17,34 @@ export const TRANSITION_MS = 100;
 
 /**
  * Draws the new-user reward dialog above every page: it grows from the centre and shrinks back when it
- * closes. It is not a route, so nothing that closes it can pop a page. Closed, its layer takes taps a
- * moment longer, so the second tap of a double tap never reaches the page.
+ * closes. It is not a route, so nothing that closes it can pop a page. Closed, it takes no tap while it
+ * shrinks; the tap guard keeps a double tap's second tap off the page.
  */
 export function NewcomerRedEnvelopeHost() {
   const dialog = useStore(newcomerRedEnvelopeStore, (s) => s.dialog);
-  const { drawn, closing } = useClosingOverlay(dialog);
+  // The dialog last shown, drawn on while it shrinks away.
+  const [drawn, setDrawn] = useState(dialog);
+  if (dialog !== null && dialog !== drawn) setDrawn(dialog);
+  // A dialog shown meanwhile is drawn again at once, as above.
+  const forget = useCallback(() => setDrawn(null), []);
 
   // The system back action closes the dialog, and only the dialog.
   useOverlayBack(dialog !== null, OverlayOrder.rewardDialog, closeNewcomerRedEnvelope);
+  useOverlayTellsTapGuard(dialog !== null);
 
   if (!drawn) return null;
   // A new dialog grows afresh.
-  return <RewardLayer key={drawn.id} dialog={drawn} closing={closing} />;
+  return <RewardLayer key={drawn.id} dialog={drawn} closing={dialog === null} onShrunk={forget} />;
 }
 
-function RewardLayer({ dialog, closing }: { dialog: NewcomerRedEnvelopeState; closing: boolean }) {
+interface RewardLayerProps {
+  dialog: NewcomerRedEnvelopeState;
+  closing: boolean;
+  onShrunk: () => void;
+}
+
+function RewardLayer({ dialog, closing, onShrunk }: RewardLayerProps) {
   const [scale] = useState(() => new Animated.Value(0));
-  const [shrunk, setShrunk] = useState(false);
 
   useEffect(() => {
     const run = Animated.timing(scale, {
@@ -44,19 +54,21 @@ function RewardLayer({ dialog, closing }: { dialog: NewcomerRedEnvelopeState; cl
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && closing) setShrunk(true);
+      if (finished && closing) onShrunk();
     });
     return () => run.stop();
-  }, [closing, scale]);
+  }, [closing, scale, onShrunk]);
 
   return (
-    // Closing, the layer still takes every tap while the dialog's own buttons are dead.
-    <View testID="red-envelope-layer" style={styles.layer} aria-hidden={closing}>
-      {shrunk ? null : <View style={styles.barrier} />}
-      <Animated.View
-        style={[styles.content, { transform: [{ scale }] }]}
-        pointerEvents={closing ? 'none' : 'auto'}
-      >
+    // Closing, it is neither read nor tapped.
+    <View
+      testID="red-envelope-layer"
+      style={styles.layer}
+      aria-hidden={closing}
+      pointerEvents={closing ? 'none' : 'auto'}
+    >
+      <View style={styles.barrier} />
+      <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
         <NewcomerRedEnvelope onTap={dialog.onTap} />
       </Animated.View>
     </View>

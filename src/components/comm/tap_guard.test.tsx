@@ -1,0 +1,173 @@
+// The tap guard over the app's pages: a double tap's second tap, after a tap that opened or closed a page,
+// reaches nothing of the page then shown; a later or an elsewhere tap goes through.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiConfig } from '../../configs/api';
+import { RouteConfig } from '../../configs/route';
+import { courseScreens } from '../../configs/screens/course_screens';
+import { shopScreens } from '../../configs/screens/shop_screens';
+import { setBrightnessServiceForTest } from '../../platform/brightness';
+import { FakeBrightness } from '../../platform/brightness_double';
+import { setScreenModeForTest } from '../../platform/screen_mode';
+import { FakeScreenMode } from '../../platform/screen_mode_double';
+import { setVideoPlayerForTest } from '../../platform/video_player';
+import { FakeVideoPlayerService } from '../../platform/video_player_double';
+import { setVolumeServiceForTest } from '../../platform/volume';
+import { FakeVolume } from '../../platform/volume_double';
+import { renderApp } from '../../test/render_app';
+import { areaScreens } from '../../test/screen_lookup';
+import { tapAt } from '../../test/tap_spot';
+import { sharedTestBackend } from '../../test/test_backend';
+import { LogUtil } from '../../utils/log_util';
+import { TapGuard } from './tap_guard';
+
+jest.mock('../../platform/video_player_binding', () => ({ createVideoPlayerBinding: () => null }));
+
+const session = sharedTestBackend({ signedIn: true });
+const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
+// The video page's transition and its player's first animations run out inside the test.
+const comeToRest = () => act(() => new Promise<void>((r) => setTimeout(r, 1000)));
+
+beforeEach(() => {
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+  setVideoPlayerForTest(new FakeVideoPlayerService());
+  setScreenModeForTest(new FakeScreenMode());
+  setBrightnessServiceForTest(new FakeBrightness());
+  setVolumeServiceForTest(new FakeVolume());
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setVideoPlayerForTest(null);
+  setScreenModeForTest(null);
+  setBrightnessServiceForTest(null);
+  setVolumeServiceForTest(null);
+});
+
+// On the video page a recommended course's row lies under the finger that opened it.
+describe('a double tap that opens the course video page', () => {
+  const SPOT = { x: 187, y: 700 };
+
+  it.each([
+    ['"马上学习"', () => screen.getByText('马上学习')],
+    ['an episode', () => screen.getByLabelText('叶酸与铁怎么补')],
+  ])('on %s keeps the video page open on its course', async (_what, target) => {
+    const app = await renderApp({ screens: areaScreens(courseScreens), backend: session.backend });
+    await app.open(() => RouteConfig.gotoCourseDetailPage(app.caller, '13'), 'CourseDetailPage');
+    await app.open(() => tapAt(target(), SPOT), 'CourseVideoPage');
+    const reads = sent(ApiConfig.getCourseById).length;
+    tapAt(screen.getAllByLabelText('新生儿护理入门').at(-1)!, SPOT);
+    await comeToRest();
+    expect(app.names()).toEqual(['Caller', 'CourseDetailPage', 'CourseVideoPage']);
+    expect(sent(ApiConfig.getCourseById)).toHaveLength(reads);
+    // a person who means it, a moment later, gets the course
+    await app.open(
+      () => tapAt(screen.getAllByLabelText('新生儿护理入门').at(-1)!, SPOT, 350),
+      'CourseDetailPage',
+    );
+    await screen.findAllByText('新生儿护理入门');
+    await comeToRest();
+  });
+});
+
+// Back on the address list, its "添加收货地址" lies under the form's "保存".
+describe('a double tap on "保存" of a new address', () => {
+  const SPOT = { x: 187, y: 780 };
+
+  it('saves once and opens no new form', async () => {
+    const app = await renderApp({ screens: areaScreens(shopScreens), backend: session.backend });
+    await app.open(() => RouteConfig.gotoAddressList(app.caller), 'AddressList');
+    await app.open(() => fireEvent.press(screen.getByText('添加收货地址')), 'AddressAdd');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '张三');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入收货人手机号'), '13912345678');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址，街道楼牌号等'), '天河路385号');
+    fireEvent.press(screen.getByLabelText('所在区域'));
+    for (const region of ['广东省', '广州市', '天河区']) {
+      fireEvent.press(await screen.findByText(region));
+    }
+    await screen.findByText('广东省广州市天河区');
+    tapAt(screen.getAllByText('保存').at(-1)!, SPOT);
+    await waitFor(() => expect(app.route()).toBe('AddressList'));
+    await screen.findByText(/天河路385号/);
+    tapAt(screen.getByText('添加收货地址'), SPOT);
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(app.names()).toEqual(['Caller', 'AddressList']);
+    expect(sent(ApiConfig.addOrUpdate)).toHaveLength(1);
+  });
+});
+
+// The rule on its own, as the platform roots feed it. A tap comes `after` ms of an idle app; "busy" is time
+// the app handles nothing (a queued tap is handled when it ends); "change" a page opened or overlay closed.
+describe('TapGuard', () => {
+  type Step = ['tap', number, number, number] | ['busy', number] | ['change'];
+  const PRESS_MS = 50;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    TapGuard.resetForTest(() => Date.now());
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const run = (steps: Step[]) => {
+    const swallowed: boolean[] = [];
+    for (const step of steps) {
+      if (step[0] === 'change') TapGuard.changed();
+      else if (step[0] === 'busy') jest.setSystemTime(Date.now() + step[1]);
+      else {
+        const [, x, y, after] = step;
+        jest.advanceTimersByTime(after);
+        const whole = TapGuard.pressed(x, y);
+        jest.advanceTimersByTime(PRESS_MS);
+        swallowed.push(TapGuard.released() || whole);
+      }
+    }
+    return swallowed;
+  };
+
+  it.each<[string, Step[], boolean[]]>([
+    [
+      'a double tap with nothing opened',
+      [
+        ['tap', 0, 0, 0],
+        ['tap', 0, 0, 80],
+      ],
+      [false, false],
+    ],
+    ['its second tap after a page opened', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 80]], [false, true]],
+    ['its second tap 250 ms on', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 250]], [false, true]],
+    ['a tap elsewhere meanwhile', [['tap', 0, 0, 0], ['change'], ['tap', 0, 60, 80]], [false, false]],
+    [
+      'a tap there 300 ms after the close',
+      [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 300]],
+      [false, false],
+    ],
+    // drawing the page takes 400 ms; the second tap, long queued, is handled just after
+    [
+      'its second tap handled late',
+      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 0]],
+      [false, true],
+    ],
+    // a person sees the page once it is drawn and taps there a moment later
+    [
+      'a tap there 350 ms after a slow page was drawn',
+      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 350]],
+      [false, false],
+    ],
+    [
+      'a third tap of the burst',
+      [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 80], ['tap', 0, 0, 80]],
+      [false, true, true],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+
+  it('swallows the release of a second tap already down when its first one turns out to have opened a page', () => {
+    TapGuard.pressed(0, 0);
+    jest.advanceTimersByTime(PRESS_MS);
+    TapGuard.released();
+    jest.advanceTimersByTime(80);
+    expect(TapGuard.pressed(0, 0)).toBe(false);
+    TapGuard.changed();
+    jest.advanceTimersByTime(PRESS_MS);
+    expect(TapGuard.released()).toBe(true);
+  });
+});
