@@ -1,7 +1,7 @@
-// Steps of the purchase road shared by the browser tests of orders and of the browser's back.
+// Steps of the purchase and order roads shared by the browser tests.
 import type { Page } from '@playwright/test';
 
-import { shownText as text, tabs } from './ui';
+import { openMyTab, shownText as text, tabs } from './ui';
 
 /** Fills the new-address page (the region picked level by level) and saves it. */
 export async function fillNewAddress(
@@ -35,4 +35,14 @@ export async function buyNowWithNewAddress(page: Page) {
     detail: '文三路188号',
   });
   await text(page, '浙江省杭州市西湖区文三路188号');
+}
+
+/** The order list with the cancel alert of the card waiting for activation up. */
+export async function cancelAlert(page: Page) {
+  await openMyTab(page);
+  await page.getByLabel('我的订单').click();
+  await text(page, '等待激活');
+  await page.getByLabel('更多').first().click();
+  await (await text(page, '取消')).click();
+  await text(page, '确定取消该笔订单吗？');
 }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
+import { cancelAlert } from './order_steps';
 import { clicksApart, type DoubleTap, expectOnTop, gone, openMyTab, tabs, text, touchesApart } from './ui';
 
 async function openSettings(page: Page) {
@@ -80,13 +81,8 @@ test.describe('a double tap on a confirm alert over the order list', () => {
         const path = new URL(r.url()).pathname;
         if (path.startsWith('/lumoapi/order/app/order/')) asked.push(path.split('/').pop()!);
       });
-      await openMyTab(page);
-      await page.getByLabel('我的订单').click();
-      await text(page, '等待激活');
       // the card of the order waiting for activation lies under the alert's buttons
-      await page.getByLabel('更多').first().click();
-      await (await text(page, '取消')).click();
-      await text(page, '确定取消该笔订单吗？');
+      await cancelAlert(page);
       const box = (await (await text(page, '确定')).boundingBox())!;
       const under = await page.evaluate(
         ([x, y]) => document.elementsFromPoint(x, y).some((el) => el.textContent?.includes('家庭医生年卡')),

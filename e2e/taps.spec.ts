@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { cancelAlert } from './order_steps';
 import { clicksApart, type DoubleTap, openMyTab, tabs, text, touchesApart } from './ui';
 
 // a phone: the browser also clicks where a touch ended
@@ -113,16 +114,6 @@ test.describe('a double tap on "保存" of 新增地址 saves once and opens no 
     });
   }
 });
-
-/** The order list with the cancel alert of the card waiting for activation up. */
-async function cancelAlert(page: Page) {
-  await openMyTab(page);
-  await page.getByLabel('我的订单').click();
-  await text(page, '等待激活');
-  await page.getByLabel('更多').first().click();
-  await (await text(page, '取消')).click();
-  await text(page, '确定取消该笔订单吗？');
-}
 
 test.describe('a double tap on the alert\'s "确定" over an order card acts once', () => {
   for (const [name, doubleTap] of DOUBLE_TAPS.filter(([n]) => n.includes('250'))) {

@@ -6,15 +6,8 @@ import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { courseScreens } from '../../configs/screens/course_screens';
 import { shopScreens } from '../../configs/screens/shop_screens';
-import { setBrightnessServiceForTest } from '../../platform/brightness';
-import { FakeBrightness } from '../../platform/brightness_double';
-import { setScreenModeForTest } from '../../platform/screen_mode';
-import { FakeScreenMode } from '../../platform/screen_mode_double';
-import { setVideoPlayerForTest } from '../../platform/video_player';
-import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { setVolumeServiceForTest } from '../../platform/volume';
-import { FakeVolume } from '../../platform/volume_double';
 import { renderApp } from '../../test/render_app';
+import { playerDoubles } from '../player/player_test_doubles';
 import { areaScreens } from '../../test/screen_lookup';
 import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend } from '../../test/test_backend';
@@ -28,19 +21,13 @@ const sent = (path: string) => session.calls.filter((c) => c.path === path).map(
 // The video page's transition and its player's first animations run out inside the test.
 const comeToRest = () => act(() => new Promise<void>((r) => setTimeout(r, 1000)));
 
+playerDoubles();
+
 beforeEach(() => {
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  setVideoPlayerForTest(new FakeVideoPlayerService());
-  setScreenModeForTest(new FakeScreenMode());
-  setBrightnessServiceForTest(new FakeBrightness());
-  setVolumeServiceForTest(new FakeVolume());
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setVideoPlayerForTest(null);
-  setScreenModeForTest(null);
-  setBrightnessServiceForTest(null);
-  setVolumeServiceForTest(null);
 });
 
 // On the video page a recommended course's row lies under the finger that opened it.

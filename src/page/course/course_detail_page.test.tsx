@@ -3,41 +3,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
 import { courseScreens } from '../../configs/screens/course_screens';
-import { setBrightnessServiceForTest } from '../../platform/brightness';
-import { FakeBrightness } from '../../platform/brightness_double';
-import { setScreenModeForTest } from '../../platform/screen_mode';
-import { FakeScreenMode } from '../../platform/screen_mode_double';
-import { setVideoPlayerForTest } from '../../platform/video_player';
-import { FakeVideoPlayerService } from '../../platform/video_player_double';
-import { setVolumeServiceForTest } from '../../platform/volume';
-import { FakeVolume } from '../../platform/volume_double';
 import { finishSignIn } from '../../test/finish_sign_in';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, signIn } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
+import { playerDoubles } from '../../components/player/player_test_doubles';
 
 jest.mock('../../platform/video_player_binding', () => ({ createVideoPlayerBinding: () => null }));
 
 const session = sharedTestBackend();
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
-let players: FakeVideoPlayerService;
+playerDoubles();
 
 beforeEach(() => {
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
-  players = new FakeVideoPlayerService();
-  setVideoPlayerForTest(players);
-  setScreenModeForTest(new FakeScreenMode());
-  setBrightnessServiceForTest(new FakeBrightness());
-  setVolumeServiceForTest(new FakeVolume());
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setVideoPlayerForTest(null);
-  setScreenModeForTest(null);
-  setBrightnessServiceForTest(null);
-  setVolumeServiceForTest(null);
   SpUtil.setIsLogin(false);
 });
 
