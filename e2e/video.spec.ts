@@ -210,7 +210,8 @@ test('the comment sheets of the feed and of the collected player scroll with the
 
   // opened again, the sheet stands where it was closed
   await tap(page, '关闭评论');
-  await gone(page, '医生说得对，习惯很重要');
+  // a finger taps again once the sheet has slid away: while it slides, its barrier takes the tap
+  await expect(page.getByTestId('video-comment-sheet')).toHaveCount(0);
   await tap(page, '评论');
   await comment(page, '医生说得对，习惯很重要');
   await expect.poll(() => scrollTop(sheetList(page))).toBe(left);
