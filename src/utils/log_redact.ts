@@ -50,11 +50,12 @@ function split(run: string): { gap: string; chain: string }[] {
 /** Groups that read as one number go whole when long enough; otherwise each long group goes alone. */
 function maskNumber(text: string): string {
   if (countDigits(text) < MIN_SECRET_DIGITS) return text;
-  const groups = text.split(GAP).filter((_, i) => i % 2 === 0);
+  // Groups at the even places, the gaps between them at the odd ones.
+  const parts = text.split(GAP);
+  const groups = parts.filter((_, i) => i % 2 === 0);
   if (groups.length === 1 || groups.filter((g) => countDigits(g) >= NUMBER_GROUP_DIGITS).length >= 2)
     return MASK;
-  return text
-    .split(GAP)
+  return parts
     .map((part, i) => (i % 2 === 0 && countDigits(part) >= MIN_SECRET_DIGITS ? MASK : part))
     .join('');
 }
