@@ -87,6 +87,7 @@ test('支付成功 refuses every way out through the history: one entry, two, th
 
 test('at the root the back closes the expired-login alert, then warns, and the next back leaves the app', async ({
   page,
+  shot,
 }) => {
   await page.goto(BEFORE_APP);
   await page.route('**/lumoapi/user/app/pageHome/getPageHome', (route) =>
@@ -105,6 +106,7 @@ test('at the root the back closes the expired-login alert, then warns, and the n
   await tabs(page);
   await move(page, 'back');
   await text(page, EXIT_TOAST);
+  await shot('history-exit-toast');
   expect(pathname(page)).toBe('/');
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${BEFORE_APP}$`));
@@ -146,16 +148,19 @@ test('after a reload the address is the root the screen shows, and the back stay
   signedIn,
 }) => {
   expect(signedIn.id).toBeGreaterThan(0);
+  await page.goto('/');
+  await tabs(page);
+  const root = pathname(page);
   await openSettings(page);
-  expect(pathname(page)).not.toBe('/');
+  expect(pathname(page)).not.toBe(root);
   await page.reload();
   await tabs(page);
-  expect(pathname(page)).toBe('/');
+  expect(pathname(page)).toBe(root);
   // a back that loaded the app again would lose this mark
   await page.evaluate(() => Object.assign(window, { startMark: true }));
 
   await move(page, 'back');
   await text(page, EXIT_TOAST);
   expect(await page.evaluate(() => 'startMark' in window)).toBe(true);
-  expect(pathname(page)).toBe('/');
+  expect(pathname(page)).toBe(root);
 });
