@@ -7,11 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './components/comm/gesture_root';
 import { OverlayHosts } from './components/comm/overlay_hosts';
 import { ColorConfig } from './configs/color';
-import { browserBackListeners } from './configs/browser_back';
+import { followNavigation, startBrowserHistory } from './configs/browser_back';
 import { ConstConfig } from './configs/constant';
 import { navigationRef } from './configs/navigation_ref';
 import { routeKindOptions } from './configs/route_kind';
-import { webLinking } from './configs/web_linking';
 import { ALL_SCREENS } from './configs/screens';
 import { screenComponent } from './configs/screens/lazy_screen';
 import type { CachedFile } from './platform/download_cache';
@@ -62,7 +61,12 @@ const Stack = createStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 // Made once: a new component per render would remount every page.
 const SCREENS = ALL_SCREENS.map((def) => ({ ...def, component: withErrorView(screenComponent(def)) }));
-const LINKING = webLinking(ALL_SCREENS.map((def) => def.name));
+
+// The browser's history is the app's own, not the navigator's: see browser_back.
+function onNavigationReady() {
+  startBrowserHistory();
+  followNavigation(navigationRef.getRootState());
+}
 
 export interface AppProps {
   /** The splash file the previous run cached, or none. */
@@ -74,11 +78,15 @@ export function App({ splash }: AppProps) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={ConstConfig.themeData.navigation} linking={LINKING}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={ConstConfig.themeData.navigation}
+          onReady={onNavigationReady}
+          onStateChange={followNavigation}
+        >
           <Stack.Navigator
             initialRouteName={splash ? 'SplashPage' : 'LoadApp'}
             screenOptions={SCREEN_OPTIONS}
-            screenListeners={browserBackListeners}
           >
             {SCREENS.map((def) => (
               <Stack.Screen

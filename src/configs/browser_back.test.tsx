@@ -1,16 +1,20 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import { useModalBottomSheet } from '../components/comm/bottom_sheet';
 import { InkWell } from '../components/comm/ink_well';
+import { showNewcomerRedEnvelope } from '../components/tabs/tab/home/newcomer_red_envelope_store';
 import { ScaleDialog } from '../components/wallet/scale_dialog';
+import { EXIT_TOAST, useDoubleBackExit } from '../page/tabs/load_app_back';
 import { browserBack } from '../test/browser_back';
 import { PAGE_UNDER_TEST, renderApp, type TestApp } from '../test/render_app';
+import { toastText } from '../test/test_overlays';
 import { DialogUtil } from '../utils/dialog_util';
 import { LoadingUtil } from '../utils/loading_util';
 import { PublicUtil } from '../utils/public_util';
+import { TimeUtil } from '../utils/time_util';
 import { usePageRef } from './page_ref';
 
 /** A page with a sheet and a dialog a person opens, and a save that closes the page under its alert. */
@@ -99,5 +103,45 @@ describe("the browser's back", () => {
     fireEvent.press(screen.getByText('save and leave'));
     await waitFor(() => expect(app.names()).toHaveLength(1));
     expect(screen.getByText('已保存')).toBeTruthy();
+  });
+
+  it('counts two backs in a row over a sheet as two: the sheet on its way out passes the second on', async () => {
+    const app = await openOverlaid();
+    fireEvent.press(screen.getByText('open sheet'));
+    expect(await screen.findByText('sheet content')).toBeTruthy();
+    browserBack();
+    browserBack();
+    expect(app.names()).toHaveLength(1);
+  });
+});
+
+/** A root page with the loading root's double back, under which the reward dialog opens. */
+function RootPage() {
+  useDoubleBackExit();
+  return <Text>root page</Text>;
+}
+
+describe("the browser's back at the root", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the reward dialog first, then warns, and leaves on the next back in time', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const now = jest.spyOn(TimeUtil, 'now').mockReturnValue(10_000);
+    const app = await renderApp({ start: { component: RootPage } });
+    act(() => showNewcomerRedEnvelope(() => undefined));
+    expect(await screen.findByLabelText('新人红包')).toBeTruthy();
+
+    browserBack();
+    await waitFor(() => expect(screen.queryByLabelText('新人红包')).toBeNull());
+    expect(toastText()).toBeNull();
+
+    browserBack();
+    expect(toastText()).toBe(EXIT_TOAST);
+    expect(exit).not.toHaveBeenCalled();
+
+    now.mockReturnValue(11_500);
+    browserBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(app.names()).toEqual([PAGE_UNDER_TEST]);
   });
 });

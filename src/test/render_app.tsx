@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 
 import { GestureRoot } from '../components/comm/gesture_root';
 import { OverlayHosts } from '../components/comm/overlay_hosts';
-import { browserBackListeners } from '../configs/browser_back';
 import { navigationRef } from '../configs/navigation_ref';
 import { usePageRef, type PageRef } from '../configs/page_ref';
 import { GlobalModel, GlobalModelContext } from '../provide/model/global_model';
@@ -128,7 +127,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
           <Stack.Navigator
             initialRouteName={first.name}
             screenOptions={{ headerShown: false, animation: 'none' }}
-            screenListeners={{ ...screenListeners, ...browserBackListeners }}
+            screenListeners={screenListeners}
           >
             {first.name === CALLER ? <Stack.Screen name={CALLER} component={Caller} /> : null}
             {first.component ? (

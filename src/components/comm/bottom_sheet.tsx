@@ -198,7 +198,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   const controls = useMemo<SheetControls>(() => ({ close, gesture: pan }), [close, pan]);
 
   return (
-    <OverlayModal onRequestClose={() => close(undefined)}>
+    // A sheet already sliding away leaves the back to what lies beneath: two backs close it and the page.
+    <OverlayModal onRequestClose={() => (closing.get() ? false : close(undefined))}>
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}

@@ -19,10 +19,13 @@ interface OverlayEntry {
   Host: ComponentType;
 }
 
+/** Takes the system back; false when the overlay is already on its way out and leaves it to what lies beneath. */
+export type OverlayBack = () => boolean | void;
+
 interface BackEntry {
   id: string;
   order: number;
-  onBack: () => void;
+  onBack: OverlayBack;
 }
 
 interface LayerState {
@@ -101,7 +104,7 @@ export function useOverlayBack(active: boolean, order: number, onBack: () => voi
  * While `active`, `onBack` is among the overlays that `takeOverlayBack` hands the back to. A modal window
  * registers this way only: on a device the window itself receives the system back.
  */
-export function useBackEntry(active: boolean, order: number, onBack: () => void): void {
+export function useBackEntry(active: boolean, order: number, onBack: OverlayBack): void {
   const id = useId();
   useEffect(() => {
     if (!active) return;
@@ -115,14 +118,10 @@ export function useBackEntry(active: boolean, order: number, onBack: () => void)
 
 /**
  * Gives the back action to the highest overlay that takes it (of equal ones, the latest opened); false when
- * none is open.
+ * none does. One that is closing already passes it on: its closing counted when it started.
  */
 export function takeOverlayBack(): boolean {
-  const top = backEntries.reduce<BackEntry | null>(
-    (best, e) => (best && best.order > e.order ? best : e),
-    null,
-  );
-  if (!top) return false;
-  top.onBack();
-  return true;
+  // Stable: of equal layers the latest opened stays last.
+  const byLayer = [...backEntries].sort((a, b) => a.order - b.order);
+  return byLayer.reverse().some((e) => e.onBack() !== false);
 }

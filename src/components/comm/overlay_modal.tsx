@@ -2,13 +2,23 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { OverlayLayers, OverlayOrder, takeOverlayBack, useBackEntry, useModalWindow } from './overlay_layers';
+import {
+  OverlayLayers,
+  OverlayOrder,
+  takeOverlayBack,
+  useBackEntry,
+  useModalWindow,
+  type OverlayBack,
+} from './overlay_layers';
 import { useOverlayTellsTapGuard } from './tap_guard';
 
 export interface OverlayModalProps {
   children?: ReactNode;
-  /** The system back action (on the web the browser's back too), once no overlay above took it. */
-  onRequestClose: () => void;
+  /**
+   * The system back action (on the web the browser's back too), once no overlay above took it; false leaves
+   * it to what lies beneath (a window already on its way out).
+   */
+  onRequestClose: OverlayBack;
 }
 
 /**

@@ -1,25 +1,17 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
-import { followingBrowserHistory } from '../../configs/browser_back';
+import { addSystemBackListener } from '../../configs/browser_back';
 
 /**
  * While the page is on top, the system back neither closes it nor reaches the pages beneath: the device's back
- * action, and on the web the browser's back, whose history the navigator then puts back.
+ * action, and on the web every move back through the browser's history.
  */
 export function useRefuseSystemBack(): void {
-  const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      const off = navigation.addListener('beforeRemove', (e) => {
-        if (followingBrowserHistory()) e.preventDefault();
-      });
-      return () => {
-        sub.remove();
-        off();
-      };
-    }, [navigation]),
+      const sub = addSystemBackListener(() => true);
+      return () => sub.remove();
+    }, []),
   );
 }

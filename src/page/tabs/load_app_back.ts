@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
+import { addSystemBackListener, exitApp } from '../../configs/browser_back';
 import { TimeUtil } from '../../utils/time_util';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -19,16 +19,16 @@ export function doubleClickBack(lastPress: number, now: number): { exit: boolean
   return { exit: true, lastPress };
 }
 
-/** The system back action on the loading root: toast first, leave on a second press in time. */
+/** The system back action on the loading root (the browser's back too): toast first, leave on a second press in time. */
 export function useDoubleBackExit(): void {
   const lastPress = useRef(0);
   useFocusEffect(
     useCallback(() => {
       // Only while the loading root is the current page; pages above it close on back as usual.
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = addSystemBackListener(() => {
         const next = doubleClickBack(lastPress.current, TimeUtil.now());
         lastPress.current = next.lastPress;
-        if (next.exit) BackHandler.exitApp();
+        if (next.exit) exitApp();
         else ToastUtil.show(EXIT_TOAST);
         return true;
       });
