@@ -50,6 +50,13 @@ describe('free text: what has the shape of a personal number or a credential goe
     ],
     ['a quoted value with a blank', '{"appSecret": "a b c", "x": 1', '{"appSecret": "***", "x": 1'],
     ['a value in single quotes', "password='p w'", "password='***'"],
+    ['a grouped mobile number after its key', 'phone: 138 0013 8000', 'phone: ***'],
+    [
+      'a JSON object under a secret key',
+      'banner {"id":1,"cookie":{"sid":"x y"},"name":"a"}',
+      'banner {"id":1,"cookie":***,"name":"a"}',
+    ],
+    ['a quoted value left open', 'token="abc', 'token="***'],
   ])('masks %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -86,18 +86,37 @@ function isHeaderKey(key: string): boolean {
 const KEY_HEAD = /(["']?)([A-Za-z][\w.-]*)\1[ \t]*([:=])[ \t]*/g;
 const BEARER = /\b(bearer\s+)[^\s"',;]+/gi;
 
-/** Where a keyed value ends: its closing quote, the line's end for a header, else the first break. */
-function valueEnd(text: string, from: number, wholeLine: boolean): number {
-  const quote = text[from];
-  if (quote === '"' || quote === "'") {
-    let i = from + 1;
-    while (i < text.length && text[i] !== quote && text[i] !== '\n') i += text[i] === '\\' ? 2 : 1;
-    return Math.min(i, text.length);
+/** Where the quoted text that starts at `from` closes: its closing quote, or the end of its line. */
+function quoteEnd(text: string, from: number): number {
+  let i = from + 1;
+  while (i < text.length && text[i] !== text[from] && text[i] !== '\n') i += text[i] === '\\' ? 2 : 1;
+  return Math.min(i, text.length);
+}
+
+/** Where the JSON object or list that starts at `from` ends, its closing bracket included. */
+function bracketEnd(text: string, from: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') i = quoteEnd(text, i);
+    else if (c === '{' || c === '[') depth++;
+    else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
   }
+  return text.length;
+}
+
+/**
+ * The stretch of a keyed value to mask: inside its quotes, a whole JSON object or list, the rest of the line
+ * for a credential header, else up to the first break.
+ */
+function valueSpan(text: string, from: number, wholeLine: boolean): [number, number] {
+  const first = text[from];
+  if (first === '"' || first === "'") return [from + 1, quoteEnd(text, from)];
+  if (first === '{' || first === '[') return [from, bracketEnd(text, from)];
   const stop = wholeLine ? /[\r\n]/ : /[\s&,;"'<>(){}[\]]/;
   let i = from;
   while (i < text.length && !stop.test(text[i])) i++;
-  return i;
+  return [from, i];
 }
 
 function maskKeyedValues(text: string): string {
@@ -106,10 +125,7 @@ function maskKeyedValues(text: string): string {
   KEY_HEAD.lastIndex = 0;
   for (let m = KEY_HEAD.exec(text); m; m = KEY_HEAD.exec(text)) {
     if (!isSecretKey(m[2])) continue;
-    let start = m.index + m[0].length;
-    const quoted = text[start] === '"' || text[start] === "'";
-    const end = valueEnd(text, start, m[3] === ':' && isHeaderKey(m[2]));
-    if (quoted) start++;
+    const [start, end] = valueSpan(text, m.index + m[0].length, m[3] === ':' && isHeaderKey(m[2]));
     if (end > start) {
       out += text.slice(done, start) + MASK;
       done = end;
@@ -210,10 +226,11 @@ function maskRun(run: string, offset: number, text: string): string {
 
 /** A text with its credentials, secret values, open ids and personal numbers masked. */
 function redactString(text: string): string {
-  return maskKeyedValues(text)
-    .replace(BEARER, (_all, head: string) => `${head}${MASK}`)
+  // Numbers first: a keyed value ends at a blank, and a number written in groups runs past it.
+  const shaped = text
     .replace(OPEN_ID, (_all, before: string) => `${before}${MASK}`)
     .replace(DIGIT_RUN, maskRun);
+  return maskKeyedValues(shaped).replace(BEARER, (_all, head: string) => `${head}${MASK}`);
 }
 
 // ---- structured values
