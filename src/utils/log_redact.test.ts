@@ -18,6 +18,8 @@ describe('free text: what has the shape of a personal number or a credential goe
     ['an ID number in groups', '110101 19900307 4512', '***'],
     ['a card number', `bound card ${CARD_19}`, 'bound card ***'],
     ['a card number in groups', '卡号 6222 0210 0112 3456 789 已绑定', '卡号 *** 已绑定'],
+    ['a card number with a date in dashes between blanks', '卡号 6217 2020-01-15 3459', '卡号 ***'],
+    ['a card number in dashes whose groups read as a date', 'card 4111-2010-0112-3456', 'card ***'],
     ['a card number in groups split by two blanks', '卡号 4111  1111  1111  1111', '卡号 ***'],
     ['a card number in full-width groups', '卡号 ４１１１ １１１１ １１１１ １１１１', '卡号 ***'],
     ['a WeChat open id', 'bind wechat oUpF8uMuAJO_M2pxb1Q9zNjWeS6o failed', 'bind wechat *** failed'],
@@ -80,6 +82,9 @@ describe('free text: what has the shape of a personal number or a credential goe
     ['a date range with a word', '活动 2026-12-01 至 2026-12-31'],
     ['a date range with a dash', '2026-12-01 - 2026-12-31'],
     ['a date range with a tilde', '2026-12-01~2026-12-31'],
+    // its sixteen digits pass the Luhn check
+    ['a date range whose digits read as a card number', '2026-12-01 - 2026-12-03'],
+    ['two dates side by side', '2026-12-01 2026-12-03'],
     ['an amount', '合计 12345678.90 元'],
     ['an amount with the digits of a mobile number', '金额 13800138000.00'],
     ['small counts one after another', 'rows 3 5 7 9 11 13'],

@@ -183,14 +183,38 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function isCardNumber(digits: string, lens: number[]): boolean {
-  return /^\d{16,19}$/.test(digits) && (lens.length === 1 || inFours(lens)) && passesLuhn(digits);
+const DATE_GROUPS = /^(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])$/;
+
+/**
+ * The lengths of the groups with each date written among them ("6217 2020-01-15 3459") counted as the two
+ * groups of four it takes the place of; null when the groups are all dates, as a date range is.
+ */
+function groupsWithDates(groups: string[]): number[] | null {
+  const lens: number[] = [];
+  let plain = false;
+  for (let i = 0; i < groups.length; i++) {
+    const three = groups.slice(i, i + 3);
+    if (three.map((g) => g.length).join() === '4,2,2' && DATE_GROUPS.test(ascii(three.join('')))) {
+      lens.push(4, 4);
+      i += 2;
+    } else {
+      lens.push(groups[i].length);
+      plain = true;
+    }
+  }
+  return plain ? lens : null;
+}
+
+function isCardNumber(digits: string, groups: string[]): boolean {
+  if (!/^\d{16,19}$/.test(digits) || !passesLuhn(digits)) return false;
+  const lens = groupsWithDates(groups);
+  return lens !== null && (lens.length === 1 || inFours(lens));
 }
 
 function isPersonalNumber(groups: string[]): boolean {
   const digits = ascii(groups.join(''));
   const lens = groups.map((g) => g.length);
-  return isPhone(digits, lens) || isIdNumber(digits, lens) || isCardNumber(digits, lens);
+  return isPhone(digits, lens) || isIdNumber(digits, lens) || isCardNumber(digits, groups);
 }
 
 // A group right beside "." or ":" and another digit belongs to an amount, a time or an address.
