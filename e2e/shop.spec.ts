@@ -102,7 +102,8 @@ test('商城: a category, a product and its SKU, the cart badge, buy now, an act
   const tab = await terms;
   await tab.waitForLoadState();
   expect(new URL(tab.url()).pathname).toBe('/static/pages/activity_terms.html');
-  expect(await tab.evaluate(() => window.opener), 'the new tab has no handle on the app').toBeNull();
+  // Only a yes or no comes back: the window itself, stored login and all, must never reach a failure report.
+  expect(await tab.evaluate(() => window.opener === null), 'the new tab has no handle on the app').toBe(true);
   await tab.close();
   expect(page.url()).toBe(rules);
   await text(page, '活动说明');

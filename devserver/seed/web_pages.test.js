@@ -35,16 +35,57 @@ function get(url) {
 
 const MEDIA = /\.(png|jpe?g|gif|webp|svg|mp4|mov|webm|mp3|m4a|aac|wav)([?&#].*)?$/i;
 
-// An address anywhere in a text: a whole value, any attribute of HTML, the middle of a sentence; also an
-// attribute that names a host without a scheme ("//host/…").
-const ADDRESS = /https?:\/\/[\w\-.~:/?#[\]@!$&*+,;=%]+/gi;
-const SCHEMELESS = /\b(?:src|href|action|poster|srcset)\s*=\s*["']?(\/\/[^\s"'>]+)/gi;
+// A browser reads "\" in a web address as "/": "http:\\host" and "/\host" reach a host too.
+const slashes = (text) => text.replace(/\\/g, '/');
+// An address anywhere in a text: a whole value, any attribute, every candidate of a srcset, CSS url(…) and
+// @import, the middle of a sentence. A comma ends it, as it ends a srcset candidate written without a blank.
+const ADDRESS = /https?:\/\/[\w\-.~:/?#[\]@!$&*+;=%]+/gi;
+// A host without a scheme ("//host/…"), in an attribute, a srcset, url(//…), @import or plain text; a "//"
+// after a scheme belongs to the address above.
+const BARE_HOST = /(?:^|[^\w:/])(\/\/(?:[\w-]+\.)+[\w-]+(?::\d+)?(?:[/?#][^\s"'<>()\\,]*)?)/gi;
+// What a page loads or links by a relative address: attributes, every srcset candidate, url(…), @import.
+const ATTRIBUTE =
+  /\b(?:src|href|action|formaction|poster|data|background)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+const SRCSET = /\b(?:srcset|imagesrcset)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+const CSS_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))\s*\)/gi;
+const CSS_IMPORT = /@import\s+(?:"([^"]*)"|'([^']*)')/gi;
+
+/** The references a text of HTML or CSS makes by attribute, srcset candidate, url(…) or @import. */
+function references(text) {
+  const found = [];
+  const value = (m) => (m[1] ?? m[2] ?? m[3] ?? '').trim();
+  for (const m of text.matchAll(ATTRIBUTE)) found.push(value(m));
+  for (const m of text.matchAll(SRCSET))
+    for (const candidate of value(m).split(',')) found.push(candidate.trim().split(/\s+/)[0]);
+  for (const m of text.matchAll(CSS_URL)) found.push(value(m));
+  for (const m of text.matchAll(CSS_IMPORT)) found.push(value(m));
+  return found.filter((ref) => ref !== '');
+}
+
+/**
+ * Every web address in a text: absolute ones and hosts without a scheme anywhere, and, with a base to
+ * resolve them against, the relative references of its HTML or CSS.
+ */
+function addressesIn(raw, base) {
+  const text = slashes(raw);
+  const found = new Set();
+  for (const m of text.matchAll(ADDRESS)) found.add(m[0]);
+  for (const m of text.matchAll(BARE_HOST)) found.add(`http:${m[1]}`);
+  if (base)
+    for (const ref of references(text)) {
+      try {
+        found.add(new URL(ref, base).href);
+      } catch {
+        // not an address
+      }
+    }
+  return [...found].filter((url) => /^https?:/i.test(url));
+}
 
 /** Every web address in a value and in the texts and HTML it holds. */
 function webAddresses(value, found = new Set()) {
   if (typeof value === 'string') {
-    for (const m of value.matchAll(ADDRESS)) found.add(m[0]);
-    for (const m of value.matchAll(SCHEMELESS)) found.add(`http:${m[1]}`);
+    for (const url of addressesIn(value)) found.add(url);
   } else if (Array.isArray(value)) {
     for (const v of value) webAddresses(v, found);
   } else if (value && typeof value === 'object') {
@@ -52,6 +93,8 @@ function webAddresses(value, found = new Set()) {
   }
   return found;
 }
+
+const hostsOf = (urls) => [...urls].map((url) => new URL(url).hostname);
 
 describe('finding the web addresses of a seed', () => {
   it.each([
@@ -62,9 +105,48 @@ describe('finding the web addresses of a seed', () => {
     ['an attribute without a scheme', { html: '<img src="//elsewhere.example/a.png">' }],
     ['the middle of a text', { note: '详情请见 http://elsewhere.example/page，谢谢' }],
     ['a text in a list', [{ rows: ['访问HTTPS://ELSEWHERE.example/x 了解'] }]],
+    ['a bare host in a text', { note: '详情请见 //elsewhere.example/page' }],
+    ['the second srcset candidate', { html: '<img srcset="/a.png 1x, //elsewhere.example/b.png 2x">' }],
+    [
+      'an address right after a local one and a comma',
+      { html: '<img srcset="http://127.0.0.1:8787/a.png,https://elsewhere.example/b.png">' },
+    ],
+    ['a CSS url() without a scheme', { html: '<div style="background:url(//elsewhere.example/a.png)">' }],
+    [
+      'a CSS url() in quotes',
+      { html: "<style>p{background:url('https://elsewhere.example/a.png')}</style>" },
+    ],
+    ['an @import without a scheme', { html: '<style>@import "//elsewhere.example/a.css";</style>' }],
+    ['an address written with backslashes', { html: '<img src="http:\\\\elsewhere.example\\a.png">' }],
   ])('finds the outside host in %s', (_name, value) => {
-    const hosts = [...webAddresses(value)].map((url) => new URL(url).hostname);
-    expect(hosts).toEqual(['elsewhere.example']);
+    const local = (host) => host === '127.0.0.1';
+    expect(hostsOf(webAddresses(value)).filter((host) => !local(host))).toEqual(['elsewhere.example']);
+  });
+});
+
+describe('finding what a page loads and links', () => {
+  const base = 'http://127.0.0.1:8787/static/pages/x.html';
+
+  it('resolves every relative reference against the page and finds every outside one', () => {
+    const page = `<link rel="stylesheet" href="page.css"><img src="../../img/a.png"
+      srcset="/img/a.png 1x, /img/a@2x.png 2x, //cdn.example/a@3x.png 3x">
+      <style>@import url(more.css); @import 'https://fonts.example/f.css';
+      body { background: url( "bg.png" ) }</style>
+      <a href="invite.html#top">邀请</a> <a href="javascript:void(0)">x</a> <a href="tel:4000000000">电话</a>
+      <a href="mailto:help@lumo.example">邮件</a> <img src="data:image/png;base64,AAAA"> 见 //news.example/a`;
+    expect(addressesIn(page, base).sort()).toEqual(
+      [
+        'http://127.0.0.1:8787/static/pages/page.css',
+        'http://127.0.0.1:8787/img/a.png',
+        'http://127.0.0.1:8787/img/a@2x.png',
+        'http://cdn.example/a@3x.png',
+        'http://127.0.0.1:8787/static/pages/more.css',
+        'https://fonts.example/f.css',
+        'http://127.0.0.1:8787/static/pages/bg.png',
+        'http://127.0.0.1:8787/static/pages/invite.html#top',
+        'http://news.example/a',
+      ].sort(),
+    );
   });
 });
 
@@ -122,7 +204,28 @@ describe('the web pages the seeds name', () => {
   });
 
   it('names no other host, for pages and pictures alike', () => {
-    expect(seededAddresses().filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
+    expect(seededAddresses().filter((url) => new URL(url).origin !== origin)).toEqual([]);
+  });
+
+  it('names no other host in what its pages load or link, the stylesheets they load included', async () => {
+    // Pages and stylesheets of the back end are read, and the local ones they reach read in turn.
+    const queue = seededPages();
+    const read = new Set();
+    const outside = [];
+    while (queue.length > 0) {
+      const url = new URL(queue.shift());
+      url.hash = '';
+      if (read.has(url.href)) continue;
+      read.add(url.href);
+      const res = await get(url.href);
+      expect([url.href, res.status]).toEqual([url.href, 200]);
+      for (const address of addressesIn(res.body, url.href)) {
+        if (new URL(address).origin !== origin) outside.push(`${url.pathname}: ${address}`);
+        else if (/\.(html?|css)$/i.test(new URL(address).pathname)) queue.push(address);
+      }
+    }
+    expect(read).toContain(`${origin}/static/pages/page.css`);
+    expect(outside).toEqual([]);
   });
 
   it('serves every page with 200 and an HTML page of its own', async () => {

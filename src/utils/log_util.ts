@@ -16,8 +16,8 @@ function textOf(message: unknown): string {
 }
 
 /**
- * Tagged, time-stamped console lines: verbose only while `debuggable`, errors always. Messages are redacted:
- * secret keys, long digit runs and long numbers never reach a line.
+ * Tagged, time-stamped console lines: verbose only while `debuggable`, errors always. Messages and tags are
+ * redacted: secret values, credentials and personal numbers never reach a line.
  */
 export class LogUtil {
   /** Whether verbose lines are written: on in a development build, off in a production build. */
@@ -25,7 +25,8 @@ export class LogUtil {
 
   /** The full line as written, for a message, a level letter and an optional tag. */
   static line(message: unknown, level: 'v' | 'e', tag?: string): string {
-    const head = tag ? tag : DEFAULT_TAG;
+    // A tag may carry data too (a banner's JSON), so it passes the same rule.
+    const head = tag ? redactText(tag) : DEFAULT_TAG;
     return `${head}  ${TimeUtil.getTime(TimeUtil.now(), TIME_PATTERN)}  ${level}  ${textOf(message)}`;
   }
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { ImageBackground, Platform, Text } from 'react-native';
+import { ImageBackground, Platform, Text, View } from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
+import { hostOf, laidOutBox } from '../test/laid_out_box';
 import { NetImage } from './net_image';
 
 jest.mock('expo-image-manipulator', () => ({
@@ -72,6 +73,33 @@ describe('NetImage view', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     act(() => image.props.onLoad({}));
     expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('draws a picture given no size at 50 × 50, centred in a larger box', () => {
+    render(
+      <View testID="room" style={{ width: 200, height: 120 }}>
+        <NetImage address="a.png" />
+      </View>,
+    );
+    const picture = hostOf(screen.UNSAFE_getByType(Image));
+    expect(laidOutBox(picture, screen.getByTestId('room'))).toEqual({ x: 75, y: 35, width: 50, height: 50 });
+  });
+
+  // A view made for another size (an app picture of 120 design units) still covers the picture's box.
+  it.each([
+    ['the placeholder while the picture loads', 'a.png', 'placeholder', false],
+    ['the error view once the picture failed', 'a.png', 'errorWidget', true],
+    ['the error view without an address', '', 'errorWidget', false],
+  ] as const)('lays %s out over the picture', (_case, address, slot, fails) => {
+    const view = <View testID="shown" style={{ width: 300, height: 300 }} />;
+    render(<NetImage address={address} width={100} height={60} {...{ [slot]: view }} />);
+    if (fails) act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'decode' }));
+    expect(laidOutBox(screen.getByTestId('shown'), screen.root)).toEqual({
+      x: 0,
+      y: 0,
+      width: 100,
+      height: 60,
+    });
   });
 
   it('shows the error view when the picture fails', () => {

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Image as AppPicture, ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image as AppPicture, ImageBackground, Text } from 'react-native';
 
 import { AppSettings } from '../../configs/app_settings';
 import { IconConfig } from '../../configs/icon';
+import { hostOf, laidOutBox } from '../../test/laid_out_box';
 import { SizeUtil } from '../../utils/size_util';
 import { AvatarImg } from './avatar_img';
 
@@ -43,7 +44,8 @@ describe('AvatarImg', () => {
     ${'without a picture'}       | ${''}
   `('lays a placeholder of another size out at its circle $case', ({ url }) => {
     render(<AvatarImg url={url} size={64} placeholder={IconConfig.lumoIcon} />);
-    const placeholder = screen.UNSAFE_getByType(AppPicture);
-    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ width: '100%', height: '100%' });
+    const placeholder = hostOf(screen.UNSAFE_getByType(AppPicture));
+    const side = SizeUtil.size(64);
+    expect(laidOutBox(placeholder, screen.root)).toEqual({ x: 0, y: 0, width: side, height: side });
   });
 });

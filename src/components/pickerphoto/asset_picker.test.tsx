@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../configs/navigation_ref';
 import { setPhotoLibraryForTest } from '../../platform/photo_library';
@@ -38,6 +40,15 @@ const visibleAlbumRows = () =>
   screen
     .queryAllByTestId(/^album-row-/, { includeHiddenElements: false })
     .map((e) => e.props.testID.slice(10));
+
+/** The nearest view above an element whose opacity animates: the layer it fades with. */
+function fadeLayerOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent)
+    if (typeof node.type === 'string' && node.props.jestAnimatedStyle && 'opacity' in getAnimatedStyle(node))
+      return node;
+  throw new Error('no fading layer above the element');
+}
+const opacity = (layer: ReactTestInstance) => Number(getAnimatedStyle(layer).opacity);
 
 beforeEach(() => AssetEntityImageProvider.clearCacheForTest());
 afterEach(() => setPhotoLibraryForTest(null));
@@ -182,7 +193,7 @@ describe('AssetPicker page', () => {
     openAlbumList();
     fireEvent.press(screen.getByTestId('album-row-empty'));
     await screen.findByText('这里空空如也');
-    // the grid fades out, then goes
+    // the grid goes (how it fades: the cross-fade test)
     await waitFor(() => expect(screen.queryByTestId('asset-grid')).toBeNull());
 
     openAlbumList();
@@ -196,6 +207,40 @@ describe('AssetPicker page', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(picker.settled()).toBe(1));
     expect(picker.result()).toBeNull();
+  });
+
+  it('cross-fades from the grid to an empty album over 300 ms, the leaving grid taking no taps', async () => {
+    const picker = await openPicker(fixtureLibrary());
+    await screen.findByTestId('asset-grid');
+    await waitFor(() => expect(opacity(fadeLayerOf(screen.getByTestId('asset-grid')))).toBe(1));
+    fireEvent.press(indicator('p1'));
+    jest.useFakeTimers();
+    try {
+      openAlbumList();
+      fireEvent.press(screen.getByTestId('album-row-empty'));
+      // the album's empty first page arrives without any time passing
+      for (let i = 0; i < 10 && !screen.queryByText('这里空空如也'); i++) await act(async () => {});
+      // the leaving grid is hidden from screen readers as well
+      expect(screen.queryByTestId('asset-grid')).toBeNull();
+      const grid = () => fadeLayerOf(screen.getByTestId('asset-grid', { includeHiddenElements: true }));
+      const empty = () => fadeLayerOf(screen.getByText('这里空空如也'));
+      // the chosen picture stays chosen, but the leaving bar's 确认 takes no tap
+      fireEvent.press(screen.getByText('确认', { includeHiddenElements: true }));
+      await act(async () => {});
+      expect(picker.settled()).toBe(0);
+
+      act(() => jest.advanceTimersByTime(150));
+      expect(opacity(grid())).toBeGreaterThan(0.2);
+      expect(opacity(grid())).toBeLessThan(0.8);
+      expect(opacity(empty())).toBeGreaterThan(0.2);
+      expect(opacity(empty())).toBeLessThan(0.8);
+
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('asset-grid', { includeHiddenElements: true })).toBeNull();
+      expect(opacity(empty())).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a library without albums as empty, with no list to open', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { hostOf, laidOutBox } from '../../test/laid_out_box';
 import { renderApp } from '../../test/render_app';
 import { sharedTestBackend } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
@@ -42,13 +43,29 @@ describe('the avatar of a comment row', () => {
     await renderApp({ start: { component: VideoPage }, backend: session.backend });
     fireEvent.press(screen.getByLabelText('评论'));
     await screen.findByText('无头像回复');
-    const placeholders = screen
+    // Each placeholder laid out inside the circle that clips it.
+    const boxes = screen
       .UNSAFE_getAllByType(Image)
       .filter((n) => n.props.source === LUMO_ICON)
-      .map((n) => StyleSheet.flatten(n.props.style));
+      .map((n) => {
+        const picture = hostOf(n);
+        let circle = picture.parent;
+        while (
+          circle &&
+          !(typeof circle.type === 'string' && StyleSheet.flatten(circle.props.style)?.borderRadius)
+        )
+          circle = circle.parent;
+        if (!circle) throw new Error('a placeholder outside a circle');
+        return laidOutBox(picture, circle);
+      });
     // The logo is drawn for 120 design units; the comment's circle is 80 across and a reply's 56, which
     // the logo fills rather than keeping its own size.
-    const fills = expect.objectContaining({ width: '100%', height: '100%' });
-    expect(placeholders).toEqual([fills, fills]);
+    const circle = (units: number) => ({
+      x: 0,
+      y: 0,
+      width: SizeUtil.size(units),
+      height: SizeUtil.size(units),
+    });
+    expect(boxes).toEqual([circle(80), circle(56)]);
   });
 });
