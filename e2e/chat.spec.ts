@@ -281,6 +281,7 @@ test.describe('messages a failed or unfinished catch-up owes still come, each on
     page,
     request,
     signedIn,
+    shot,
   }) => {
     const newer = await newerRequests(page);
     const release = newer.hold(2);
@@ -300,6 +301,7 @@ test.describe('messages a failed or unfinished catch-up owes still come, each on
     await (await text(page, '健康咨询')).click();
     await text(page, '未送达的回复');
     await once(page, '关闭前的实时回复');
+    await shot('chat-late-answer-kept');
     // the late answer was stored: the opening asks from past it
     expect(newer.asked[2]).toBe(live.message?.id);
   });
