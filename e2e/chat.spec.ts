@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
-import { back, gone, openMyTab, text } from './ui';
+import { back, gone, openMyTab, READ_MS, text } from './ui';
 
 /** The consultation's switches of this test's own user. */
 async function chat(request: APIRequestContext, userId: number, body: object) {
@@ -20,6 +20,40 @@ async function openConsultation(page: Page) {
 }
 
 const list = (page: Page) => page.getByTestId('chat-message-list');
+
+/**
+ * The chat's request for newer messages (the opening's history load, then each connection's catch-up),
+ * counted from 1: the "answerId" of every call, and a way to fail the nth with a 502 or hold it back.
+ */
+async function newerRequests(page: Page) {
+  const asked: number[] = [];
+  const plans = new Map<number, 'fail' | Promise<void>>();
+  await page.route('**/lumoapi/order/app/userAnswer/getUserImList', async (route) => {
+    const n = asked.push(Number(route.request().postDataJSON()?.data?.answerId));
+    const plan = plans.get(n);
+    if (plan === 'fail') return route.fulfill({ status: 502, body: 'Bad Gateway' });
+    if (plan) await plan;
+    await route.continue();
+  });
+  return {
+    asked,
+    fail: (n: number) => void plans.set(n, 'fail'),
+    hold(n: number): () => void {
+      let release = () => undefined as void;
+      plans.set(n, new Promise<void>((r) => (release = r)));
+      return () => release();
+    },
+    reached: (n: number) => expect.poll(() => asked.length).toBeGreaterThanOrEqual(n),
+  };
+}
+
+const closeChat = async (page: Page) => {
+  await page.waitForTimeout(READ_MS);
+  await page.getByLabel('关闭问诊').click();
+  await text(page, '健康咨询');
+};
+
+const once = (page: Page, value: string) => expect(page.getByText(value, { exact: true })).toHaveCount(1);
 
 test('a consultation: pushed and sent messages, a picture, a dropped link that heals, the history paged back', async ({
   page,
@@ -213,4 +247,157 @@ test('the card gate: a bought card activated, the real-name sheet, a summary ope
   await expect(page.getByText(/^李小花 {2}女 {2}\d+岁$/)).toBeVisible();
   await text(page, '+ 添加就诊人 (1/6)');
   await back(page);
+});
+
+test.describe('messages a failed or unfinished catch-up owes still come, each once', () => {
+  test('the first catch-up meets a 502 and the doctor writes live: the chat opened again brings the missed one', async ({
+    page,
+    request,
+    signedIn,
+  }) => {
+    const newer = await newerRequests(page);
+    newer.fail(2);
+    // the first handshake waits until the doctor has written, so only the catch-up can bring that message
+    await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 }, holdNext: 1 });
+    await openConsultation(page);
+    await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+    await expect.poll(async () => (await chat(request, signedIn.id, {})).held ?? 0).toBe(1);
+    await chat(request, signedIn.id, { push: { kind: 'text', content: '接通前医生的回复' }, store: true });
+    await chat(request, signedIn.id, { release: true });
+    await newer.reached(2);
+    await chat(request, signedIn.id, { push: { kind: 'text', content: '医生的实时回复' } });
+    await text(page, '医生的实时回复');
+    await expect(page.getByText('接通前医生的回复', { exact: true })).toHaveCount(0);
+
+    await closeChat(page);
+    await (await text(page, '健康咨询')).click();
+    await text(page, '接通前医生的回复');
+    await once(page, '医生的实时回复');
+    // asked again from where the failed catch-up asked, not from the live message
+    expect(newer.asked[2]).toBe(newer.asked[1]);
+  });
+
+  test('the chat is closed while its catch-up is on the way, after a live message: the answer is kept for the next opening', async ({
+    page,
+    request,
+    signedIn,
+    shot,
+  }) => {
+    const newer = await newerRequests(page);
+    const release = newer.hold(2);
+    await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+    await openConsultation(page);
+    await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+    await newer.reached(2);
+    await chat(request, signedIn.id, { push: { kind: 'text', content: '未送达的回复' }, store: true });
+    const live = await chat(request, signedIn.id, { push: { kind: 'text', content: '关闭前的实时回复' } });
+    await text(page, '关闭前的实时回复');
+    await closeChat(page);
+
+    const answered = page.waitForResponse((r) => r.url().includes('/userAnswer/getUserImList'));
+    release();
+    await answered;
+    await page.waitForTimeout(READ_MS);
+    await (await text(page, '健康咨询')).click();
+    await text(page, '未送达的回复');
+    await once(page, '关闭前的实时回复');
+    await shot('chat-late-answer-kept');
+    // the late answer was stored: the opening asks from past it
+    expect(newer.asked[2]).toBe(live.message?.id);
+  });
+
+  test("messages stored while the link was down, the reconnect's catch-up fails once, the doctor writes live: the next connection brings them", async ({
+    page,
+    request,
+    signedIn,
+  }) => {
+    const newer = await newerRequests(page);
+    newer.fail(3);
+    await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+    await openConsultation(page);
+    await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+    await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(1);
+    await newer.reached(2);
+
+    await chat(request, signedIn.id, { holdNext: 1, drop: true });
+    await expect.poll(async () => (await chat(request, signedIn.id, {})).held ?? 0).toBe(1);
+    await chat(request, signedIn.id, { push: { kind: 'text', content: '断线时医生的回复' }, store: true });
+    await chat(request, signedIn.id, { release: true });
+    await newer.reached(3);
+    await chat(request, signedIn.id, { push: { kind: 'text', content: '重连后的实时回复' } });
+    await text(page, '重连后的实时回复');
+    await expect(page.getByText('断线时医生的回复', { exact: true })).toHaveCount(0);
+
+    await chat(request, signedIn.id, { drop: true });
+    await text(page, '断线时医生的回复', 30_000);
+    await once(page, '重连后的实时回复');
+    await once(page, '断线时医生的回复');
+  });
+});
+
+test('a catch-up that brings a message already stored live raises no error in the page', async ({
+  page,
+  request,
+  signedIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  const newer = await newerRequests(page);
+  const release = newer.hold(2);
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+  await openConsultation(page);
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  await newer.reached(2);
+  // between the catch-up's question and its answer: one message live, one stored after it
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '答复前的实时回复' } });
+  await text(page, '答复前的实时回复');
+  await chat(request, signedIn.id, { push: { kind: 'text', content: '随后存下的回复' }, store: true });
+  release();
+  await text(page, '随后存下的回复');
+  await page.waitForTimeout(1000);
+  await once(page, '答复前的实时回复');
+  expect(errors).toEqual([]);
+});
+
+test('tap, the back while "加载中..." is up, tap again: one chat, one socket, one room entry', async ({
+  page,
+  request,
+  backend,
+  signedIn,
+}) => {
+  await chat(request, signedIn.id, { card: { state: 'valid', bought: 0 } });
+  // the room's entry answers late, and every card-gate request after the first too
+  let inquiries = 0;
+  await page.route('**/lumoapi/user/app/pageHome/inquiry', async (route) => {
+    inquiries += 1;
+    if (inquiries > 1) await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await page.route('**/lumoapi/order/app/userAnswer/inIm', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await openMyTab(page);
+  const entry = await text(page, '健康咨询');
+  const entering = page.waitForRequest((r) => r.url().includes('/userAnswer/inIm'));
+  await entry.click();
+  await entering;
+  await text(page, '加载中...');
+  await page.goBack();
+  await gone(page, '加载中...');
+  await page.waitForTimeout(1200);
+  await entry.click();
+
+  await expect(page.getByText(/^家庭医生服务期限至/)).toBeVisible();
+  // long enough for a second opening to have come through
+  await page.waitForTimeout(5000);
+  await expect(list(page)).toHaveCount(1);
+  expect((await chat(request, signedIn.id, {})).sockets).toBe(1);
+  expect(await backend.peek(`chat.rooms.${signedIn.id}.entries`)).toBe(1);
+  await closeChat(page);
+  await expect(list(page)).toHaveCount(0);
+  await expect.poll(async () => (await chat(request, signedIn.id, {})).sockets).toBe(0);
 });

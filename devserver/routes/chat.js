@@ -47,6 +47,8 @@ function inIm(ctx) {
   const userId = requireLogin(ctx);
   wireUploads(ctx);
   const room = store.roomOf(ctx.state, userId);
+  // Counted, so a test can tell that one opening entered the room once.
+  room.entries = (room.entries || 0) + 1;
   return ok({
     imId: room.imId,
     userExtend: { userId: Number(userId), cardEndTime: store.cardsOf(ctx.state, userId).cardEndTime },

@@ -57,9 +57,21 @@ function push(page: PageRef, screen: string, params: object, replace: boolean): 
   return true;
 }
 
-// Pages whose route operation is under way. Until the page is pushed the caller still takes taps, so a
-// second tap (a double tap while the page's code or answer is on the way) would push it twice.
+// Openings under way, by key (a page's name, or an area's opening that spans several requests). Until the
+// page is pushed the caller still takes taps, so a second tap (a double tap, or a tap after the back took
+// the overlay away, while the page's code or answer is on the way) would push it twice.
 const opening = new Set<string>();
+
+/** Runs `task` unless another of the same key is under way; such a repeat does nothing and gets null. */
+export async function onceAtATime<T>(key: string, task: () => Promise<T>): Promise<T | null> {
+  if (opening.has(key)) return null;
+  opening.add(key);
+  try {
+    return await task();
+  } finally {
+    opening.delete(key);
+  }
+}
 
 /**
  * The common shape of every route operation: login gate, preload with the overlay (the page's code is
@@ -70,13 +82,7 @@ export async function openRoute<K extends ScreenName>(
   page: PageRef,
   options: OpenRouteOptions<K>,
 ): Promise<boolean> {
-  if (opening.has(options.screen)) return false;
-  opening.add(options.screen);
-  try {
-    return await openNow(page, options);
-  } finally {
-    opening.delete(options.screen);
-  }
+  return (await onceAtATime(options.screen, () => openNow(page, options))) ?? false;
 }
 
 async function openNow<K extends ScreenName>(page: PageRef, options: OpenRouteOptions<K>): Promise<boolean> {

@@ -1,3 +1,7 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
 import { createNodeSqlDriver } from '../platform/sql_driver_node';
 import { setSqlDriverForTest } from '../platform/sql_driver';
 import { LogUtil } from '../utils/log_util';
@@ -9,6 +13,35 @@ function msg(id: number, extra: ImMessage = {}): ImMessage {
 }
 
 const ids = (rows: ImMessage[]) => rows.map((r) => r.id);
+
+// Every statement that fails on the driver, whether or not a caller catches it: on the web a failed step
+// comes back later as an error nobody awaits.
+function watchStatements(): string[] {
+  const failures: string[] = [];
+  const inner = createNodeSqlDriver();
+  const watched =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      try {
+        return await call(...args);
+      } catch (error) {
+        failures.push(String((error as { message?: unknown })?.message ?? error));
+        throw error;
+      }
+    };
+  setSqlDriverForTest({
+    async open(name) {
+      const c = await inner.open(name);
+      return {
+        run: watched(c.run.bind(c)),
+        all: watched(c.all.bind(c)),
+        runEach: watched(c.runEach.bind(c)),
+        close: () => c.close(),
+      };
+    },
+  });
+  return failures;
+}
 
 beforeEach(() => {
   setSqlDriverForTest(createNodeSqlDriver());
@@ -104,19 +137,22 @@ describe('writing records', () => {
     });
   });
 
-  it('insert of an id already stored fails and keeps the stored row', async () => {
+  it('an id already stored goes in neither singly nor in a list, with no statement failing, and keeps its row', async () => {
+    const failures = watchStatements();
     const db = new IMDb();
-    await db.insert(msg(5, { content: 'first' }));
-    // Read the refusal by its message: the driver's error is made outside the test's realm.
-    const second = await db.insert(msg(5, { content: 'second' })).then(
-      () => 'stored',
-      (error: unknown) => String((error as { message?: unknown })?.message ?? error),
-    );
-    expect(second).toMatch(/UNIQUE|constraint/i);
-    expect((await db.initMessageList())[0].content).toBe('first');
+    expect(await db.insert(msg(5, { content: 'first' }))).toBe(true);
+    expect(await db.insert(msg(5, { content: 'second' }))).toBe(false);
+    const fresh = await db.storeCaughtUp([msg(4), msg(5, { content: 'third' }), msg(6)], 3);
+    expect(fresh.map((m) => m.id)).toEqual([4, 6]);
+    expect((await db.initMessageList()).map((r) => [r.id, r.content])).toEqual([
+      [6, 'text 6'],
+      [5, 'first'],
+      [4, 'text 4'],
+    ]);
+    expect(failures).toEqual([]);
   });
 
-  it('bulk insert skips a failing row and stores the rows around it', async () => {
+  it('bulk insert skips an id already stored and stores the rows around it', async () => {
     const db = new IMDb();
     await db.insert(msg(3, { content: 'kept' }));
     const ok = await db.initMessageInsert([
@@ -136,7 +172,7 @@ describe('writing records', () => {
   it('a bulk insert can tell which records were new: an id stored before or earlier in the list is not', async () => {
     const db = new IMDb();
     await db.insert(msg(3));
-    const fresh = await db.insertNew([msg(1), msg(3), msg(4), msg(4, { content: 'again' }), msg(2)]);
+    const fresh = await db.storeCaughtUp([msg(1), msg(3), msg(4), msg(4, { content: 'again' }), msg(2)], 0);
     expect(fresh.map((m) => [m.id, m.content])).toEqual([
       [1, 'text 1'],
       [4, 'text 4'],
@@ -209,7 +245,7 @@ describe('the id rule on every way into the table', () => {
 
     const again = new IMDb();
     await again.cleanTable();
-    const fresh = await again.insertNew([...(list as ImMessage[]), msg(5)]);
+    const fresh = await again.storeCaughtUp([...(list as ImMessage[]), msg(5)], 0);
     expect(fresh.map((r) => r.id)).toEqual([5, '12', Number.MAX_SAFE_INTEGER]);
   });
 
@@ -297,5 +333,69 @@ describe('dropping and clearing', () => {
     expect(await next.clearMessages()).toBe(3);
     await next.initMessageInsert([msg(10)]);
     expect(ids(await next.initMessageList())).toEqual([10]);
+  });
+});
+
+describe('the catch-up mark', () => {
+  it('without one, catch-ups ask from the highest stored id, as after the sign-in stored the whole history', async () => {
+    const db = new IMDb();
+    expect(await db.getCatchUpMark()).toBe(0);
+    await db.initMessageInsert([msg(1), msg(2)]);
+    expect(await db.getCatchUpMark()).toBe(2);
+  });
+
+  it('moves only with a stored answer, never with a live message, and never down', async () => {
+    const db = new IMDb();
+    await db.initMessageInsert([msg(1), msg(2)]);
+    // an empty answer fixes the mark where it was asked from
+    await db.storeCaughtUp([], 2);
+    await db.insert(msg(9));
+    expect(await db.getCatchUpMark()).toBe(2);
+    await db.storeCaughtUp([msg(3), msg(4), { content: '没有编号' }], 2);
+    await db.insert(msg(10));
+    expect(await db.getCatchUpMark()).toBe(4);
+    // an answer that overlapped another catch-up leaves the higher mark
+    await db.storeCaughtUp([msg(3)], 2);
+    expect(await db.getCatchUpMark()).toBe(4);
+    expect(ids(await db.initMessageList())).toEqual([10, 9, 4, 3, 2, 1]);
+  });
+
+  it('a failed store moves neither the rows nor the mark', async () => {
+    const db = new IMDb();
+    await db.storeCaughtUp([msg(1)], 0);
+    const database = await SqlManager.getCurrentDatabase();
+    const realRun = database.transaction.bind(database);
+    jest.spyOn(database, 'transaction').mockImplementationOnce((task) =>
+      realRun(async (tx) => {
+        await task(tx);
+        throw new Error('disk I/O error');
+      }),
+    );
+    await expect(db.storeCaughtUp([msg(2), msg(3)], 1)).rejects.toThrow('disk I/O error');
+    expect(await db.getCatchUpMark()).toBe(1);
+    expect(ids(await db.initMessageList())).toEqual([1]);
+  });
+
+  it('is kept in the file across openings and app runs, and goes with the rows at sign-in and sign-out', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-mark-'));
+    try {
+      setSqlDriverForTest(createNodeSqlDriver(dir));
+      await new IMDb().storeCaughtUp([msg(5)], 0);
+      await new IMDb().insert(msg(8));
+      await SqlManager.resetForTest(); // the app ends; the next run opens the same file
+      expect(await new IMDb().getCatchUpMark()).toBe(5);
+
+      await new IMDb().clearMessages();
+      expect(await new IMDb().getCatchUpMark()).toBe(0);
+
+      await new IMDb().storeCaughtUp([msg(7)], 0);
+      await new IMDb().cleanTable();
+      const next = new IMDb();
+      await next.initMessageInsert([msg(3)]);
+      expect(await next.getCatchUpMark()).toBe(3);
+    } finally {
+      await SqlManager.resetForTest();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,6 +3,8 @@ import { decodeEnum, MessageType } from '../configs/enum';
 import { LogUtil } from '../utils/log_util';
 import { MapUtil, type JsonMap } from '../utils/map_util';
 import { BaseDbProvider } from './base/base_db_provider';
+import type { SqlDatabase, SqlExecutor } from './base/sql_database';
+import { CatchUpMark } from './catch_up_mark';
 
 /** One chat message as the back end sends it and as a table row reads back: a JSON map of the column keys. */
 export type ImMessage = JsonMap;
@@ -70,15 +72,24 @@ export class IMDb extends BaseDbProvider {
 
   readonly tableName = TABLE;
   readonly columnNames: readonly string[] = COLUMNS.map(([name]) => name);
+  private readonly mark = new CatchUpMark();
+
+  /** The open database with both the message table and its catch-up mark in place. */
+  override async open(): Promise<SqlDatabase> {
+    await this.mark.getDataBase();
+    return super.open();
+  }
 
   createTableString(): string {
     const defs = COLUMNS.map(([name, decl]) => `  ${name} ${decl}`).join(',\n');
     return `create table ${this.tableName} (\n${defs}\n)`;
   }
 
+  // An id already stored is no failure: a catch-up often brings a message that a live frame stored meanwhile,
+  // and a failed step leaves the web binding's statement reporting an error later that nobody awaits.
   private insertSql(): string {
     const marks = this.columnNames.map(() => '?').join(',');
-    return `insert into ${this.tableName} (${this.columnNames.join(',')}) values (${marks})`;
+    return `insert or ignore into ${this.tableName} (${this.columnNames.join(',')}) values (${marks})`;
   }
 
   /** The 17 values of a record in column order: never NULL, 0 or "" where a key is missing. */
@@ -105,37 +116,56 @@ export class IMDb extends BaseDbProvider {
   }
 
   /**
-   * Stores one message; a message whose id is already stored, or that has no usable id, fails and leaves
-   * the table as it was.
+   * Stores one message: true when it went in, false when its id was stored already (the stored row stays
+   * as it was). A message without a usable id is refused.
    */
   async insert(record: ImMessage): Promise<boolean> {
     if (messageIdOf(record) === null) throw new UnusableIdError();
     const db = await this.getDataBase();
-    await db.run(this.insertSql(), this.rowValues(record));
+    const { changes } = await db.run(this.insertSql(), this.rowValues(record));
+    return changes > 0;
+  }
+
+  /**
+   * Stores a list in one transaction, in list order. A record without a usable id and an id already stored
+   * are skipped; the rows around them are stored. Fails only when the table itself fails.
+   */
+  async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
+    const db = await this.getDataBase();
+    const usable = withUsableId(records);
+    await db.transaction((tx) => this.insertEach(tx, usable));
     return true;
   }
 
   /**
-   * Stores a list in one transaction, in list order. A record without a usable id and a row that cannot go
-   * in (an id already stored) are skipped; the rows around them are stored. Fails only when the
-   * transaction itself fails.
+   * The id to ask the back end for newer messages from: the mark of the last stored catch-up or history
+   * load. Without one (the table is new, or holds only the sign-in's whole history) the highest stored id.
    */
-  async initMessageInsert(records: readonly ImMessage[]): Promise<boolean> {
-    await this.insertEach(withUsableId(records));
-    return true;
-  }
-
-  /** Stores a list as `initMessageInsert` does; resolves with the records that were new to the table. */
-  async insertNew(records: readonly ImMessage[]): Promise<ImMessage[]> {
-    const usable = withUsableId(records);
-    const outcomes = await this.insertEach(usable);
-    return usable.filter((_, i) => outcomes[i] === null);
-  }
-
-  private async insertEach(records: readonly ImMessage[]): Promise<(Error | null)[]> {
+  async getCatchUpMark(): Promise<number> {
     const db = await this.getDataBase();
+    return (await CatchUpMark.read(db)) ?? this.getMessageLastId();
+  }
+
+  /**
+   * Stores the answer to "newer than `askedFrom`" as `initMessageInsert` does and, in the same transaction,
+   * moves the mark up to the answer's highest id (to `askedFrom` when it is empty): the back end has
+   * nothing up to there that the table lacks now. Resolves with the records that were new to the table.
+   */
+  async storeCaughtUp(records: readonly ImMessage[], askedFrom: number): Promise<ImMessage[]> {
+    const db = await this.getDataBase();
+    const usable = withUsableId(records);
+    const top = usable.reduce((high, record) => Math.max(high, messageIdOf(record) ?? 0), askedFrom);
+    const changes = await db.transaction(async (tx) => {
+      const counts = await this.insertEach(tx, usable);
+      await CatchUpMark.raise(tx, top);
+      return counts;
+    });
+    return usable.filter((_, i) => changes[i] > 0);
+  }
+
+  private insertEach(tx: SqlExecutor, records: readonly ImMessage[]): Promise<number[]> {
     const rows = records.map((record) => this.rowValues(record));
-    return db.transaction((tx) => tx.runEach(this.insertSql(), rows));
+    return tx.runEach(this.insertSql(), rows);
   }
 
   /** The newest 20 rows, newest first. */
@@ -179,8 +209,11 @@ export class IMDb extends BaseDbProvider {
    */
   async clearMessages(): Promise<number> {
     const db = await this.getDataBase();
-    const result = await db.run(`delete from ${this.tableName}`);
-    return result.changes;
+    return db.transaction(async (tx) => {
+      const result = await tx.run(`delete from ${this.tableName}`);
+      await CatchUpMark.clear(tx);
+      return result.changes;
+    });
   }
 
   /** Drops the table itself; the next provider to touch it creates it again, empty. */
@@ -188,6 +221,8 @@ export class IMDb extends BaseDbProvider {
     const db = await this.getDataBase();
     const result = await db.run(`drop table ${this.tableName}`);
     this.forgetTable();
+    // The mark spoke for the dropped rows; the next sign-in clears it too, should this fail.
+    await CatchUpMark.clear(db);
     return result.changes;
   }
 }

@@ -16,10 +16,11 @@ export interface SqlConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
-   * Runs one statement once per parameter row, in order. A row that fails does not stop the others: its
-   * error stands at its index of the result, null where the row went in.
+   * Runs one statement once per parameter row, in order, and resolves with each row's changes count. The
+   * first row that fails rejects the call and runs no further row: a statement reused after a failed step
+   * is left in a state the web binding reports later as an error nobody awaits.
    */
-  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<(Error | null)[]>;
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number[]>;
   close(): Promise<void>;
 }
 

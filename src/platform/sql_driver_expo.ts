@@ -17,20 +17,16 @@ class ExpoConnection implements SqlConnection {
 
   async runEach(sql: string, rows: readonly (readonly SqlValue[])[]) {
     const statement = await this.db.prepareAsync(sql);
-    const outcome: (Error | null)[] = [];
+    const changes: number[] = [];
     try {
-      for (const row of rows) {
-        try {
-          await statement.executeAsync(row as SqlValue[]);
-          outcome.push(null);
-        } catch (error) {
-          outcome.push(toError(error));
-        }
-      }
-    } finally {
-      await statement.finalizeAsync();
+      for (const row of rows) changes.push((await statement.executeAsync(row as SqlValue[])).changes);
+    } catch (error) {
+      // Finalizing after a failed step reports that step again: the step's own error is the one to give.
+      await statement.finalizeAsync().catch(() => undefined);
+      throw toError(error);
     }
-    return outcome;
+    await statement.finalizeAsync();
+    return changes;
   }
 
   close(): Promise<void> {

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import * as path from 'node:path';
 
-import { toError, type SqlConnection, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
+import { type SqlConnection, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
 
 // better-sqlite3 behind the app's driver interface, so tests and benchmarks run real SQL under Node.
 class NodeConnection implements SqlConnection {
@@ -18,14 +18,7 @@ class NodeConnection implements SqlConnection {
 
   async runEach(sql: string, rows: readonly (readonly SqlValue[])[]) {
     const statement = this.db.prepare(sql);
-    return rows.map((row) => {
-      try {
-        statement.run(...row);
-        return null;
-      } catch (error) {
-        return toError(error);
-      }
-    });
+    return rows.map((row) => statement.run(...row).changes);
   }
 
   async close(): Promise<void> {

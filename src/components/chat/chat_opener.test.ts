@@ -22,12 +22,17 @@ const page: PageRef = { name: 'HomePage', navigation: null, isMounted: () => tru
 let backend: TestBackend;
 let fake: FakeSocketConnector;
 
+// Every socket a test makes is closed after it: one left connecting keeps its handshake's time limit, and
+// with it the test worker, running.
+let sockets: SocketUtil[];
+function socketOf(options: ConstructorParameters<typeof SocketUtil>[0] = {}): SocketUtil {
+  const socket = new SocketUtil({ connect: fake.connect, ...options });
+  sockets.push(socket);
+  return socket;
+}
+
 const open = () =>
-  prepareChat(
-    page,
-    chatRequests(page),
-    () => new SocketUtil({ connect: fake.connect, userId: () => SpUtil.getUserId() }),
-  );
+  prepareChat(page, chatRequests(page), () => socketOf({ userId: () => SpUtil.getUserId() }));
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -36,6 +41,7 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.server.reset();
   fake = new FakeSocketConnector();
+  sockets = [];
   setSqlDriverForTest(createNodeSqlDriver());
   SpUtil.setIsLogin(true);
   SpUtil.setUserId('10001');
@@ -46,6 +52,7 @@ beforeEach(() => {
   jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  for (const socket of sockets) socket.close();
   await SqlManager.resetForTest();
   setSqlDriverForTest(null);
   jest.restoreAllMocks();
@@ -60,6 +67,18 @@ describe('opening a consultation', () => {
     expect(fake.channels).toHaveLength(1);
     expect(fake.last.isClosed).toBe(false);
     expect(loadingStore.getState().visible).toBe(false);
+  });
+
+  it('asks from the mark of the last stored load, not from a higher id a live message stored', async () => {
+    const db = new IMDb();
+    await db.storeCaughtUp([{ id: 1, content: 'old' }], 0);
+    await db.insert({ id: 3, content: '上次打开时实时收到' });
+    const requests = chatRequests(page);
+    const newerThan = jest.spyOn(requests, 'newerThan');
+    const chat = await prepareChat(page, requests, () => socketOf());
+    expect(newerThan).toHaveBeenCalledWith(1);
+    expect(chat?.messageList.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(await new IMDb().getCatchUpMark()).toBe(3);
   });
 
   it.each([
@@ -79,7 +98,7 @@ describe('opening a consultation', () => {
     ['the entry', { newerThan: async () => [], enterRoom: async () => null }, 1],
   ])('closes its own overlay when %s request fails', async (_n, answers, sockets) => {
     const requests = { olderThan: async () => [], ...answers };
-    expect(await prepareChat(page, requests, () => new SocketUtil({ connect: fake.connect }))).toBeNull();
+    expect(await prepareChat(page, requests, () => socketOf())).toBeNull();
     expect(loadingStore.getState().visible).toBe(false);
     expect(fake.channels).toHaveLength(sockets);
     expect(fake.channels.every((c) => c.closedWith === 1001)).toBe(true);
@@ -97,16 +116,15 @@ describe('opening a consultation', () => {
         ...((await real.newerThan(answerId)) ?? []),
       ],
     };
-    const chat = await prepareChat(page, requests, () => new SocketUtil({ connect: fake.connect }));
+    const chat = await prepareChat(page, requests, () => socketOf());
     expect(chat?.messageList.map((m) => m.id)).toEqual([3, 2, 1]);
     expect(await new IMDb().getMessageLastId()).toBe(3);
-    chat?.socketUtil.close();
   });
 
   it('never opens the socket for user "0"', async () => {
     SpUtil.setUserId('0');
     const requests = { newerThan: async () => [], olderThan: async () => [], enterRoom: async () => ({}) };
-    const socket = new SocketUtil({ connect: fake.connect, userId: () => SpUtil.getUserId() });
+    const socket = socketOf({ userId: () => SpUtil.getUserId() });
     expect(await prepareChat(page, requests, () => socket)).toBeNull();
     expect(fake.channels).toHaveLength(0);
     expect(loadingStore.getState().visible).toBe(false);

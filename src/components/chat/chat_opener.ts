@@ -39,10 +39,11 @@ export async function prepareChat(
   const socketUtil = makeSocket();
   LoadingUtil.show(page);
   try {
-    const lastId = await imDb.getMessageLastId();
-    const newer = await requests.newerThan(lastId);
+    const mark = await imDb.getCatchUpMark();
+    const newer = await requests.newerThan(mark);
     if (newer === null) return null;
-    if (newer.length > 0) await imDb.initMessageInsert(newer);
+    // Stored even when empty: the mark then stays put however high later live frames go.
+    await imDb.storeCaughtUp(newer, mark);
     const messageList = await imDb.initMessageList();
     await socketUtil.open(chatSocketBase());
     const data = await requests.enterRoom();

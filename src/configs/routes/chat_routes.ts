@@ -7,7 +7,7 @@ import { MapUtil } from '../../utils/map_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ApiConfig } from '../api';
 import type { PageRef } from '../page_ref';
-import { openRoute } from '../route_core';
+import { onceAtATime, openRoute } from '../route_core';
 
 export interface ChatRoutes {
   /** The consultation entry: the chat at once with a running card, else the card gate. */
@@ -25,30 +25,39 @@ export interface ChatRoutes {
   ): Promise<void>;
 }
 
+// One consultation opens at a time, from the card gate's request to the pushed chat: the back takes the
+// overlay away but not the opening, and a tap meanwhile would start a second chat with its own socket.
+const CONSULTATION = 'consultation';
+
+async function openChat(page: PageRef, isReplace: boolean): Promise<void> {
+  const prepared: { chat: PreparedChat | null } = { chat: null };
+  const opened = await openRoute(page, {
+    screen: 'ChatPage',
+    needLogin: true,
+    prepare: async () => {
+      prepared.chat = await prepareChat(page, chatRequests(page));
+      return prepared.chat !== null;
+    },
+    callbacks: { chat: () => prepared.chat as PreparedChat },
+    replace: isReplace,
+  });
+  // The caller left meanwhile: no page will ever close this socket.
+  if (!opened) prepared.chat?.socketUtil.close();
+}
+
 export const chatRoutes: ChatRoutes = {
   async gotoChatPrePage(page) {
-    const env = await Request.loadData(page, ApiConfig.inquiry);
-    if (!env) return;
-    const cardEndTime = MapUtil.getNum(env, ['data', 'userExtend', 'cardEndTime']);
-    if (hasValidCard(cardEndTime, TimeUtil.now())) await chatRoutes.gotoChatPage(page);
-    else await openRoute(page, { screen: 'ChatPrePage', env });
+    await onceAtATime(CONSULTATION, async () => {
+      const env = await Request.loadData(page, ApiConfig.inquiry);
+      if (!env) return;
+      const cardEndTime = MapUtil.getNum(env, ['data', 'userExtend', 'cardEndTime']);
+      if (hasValidCard(cardEndTime, TimeUtil.now())) await openChat(page, false);
+      else await openRoute(page, { screen: 'ChatPrePage', env });
+    });
   },
 
   async gotoChatPage(page, options = {}) {
-    const prepared: { chat: PreparedChat | null } = { chat: null };
-    // Prepared inside the route's repeat guard: a second opening meanwhile makes no second socket.
-    const opened = await openRoute(page, {
-      screen: 'ChatPage',
-      needLogin: true,
-      prepare: async () => {
-        prepared.chat = await prepareChat(page, chatRequests(page));
-        return prepared.chat !== null;
-      },
-      callbacks: { chat: () => prepared.chat as PreparedChat },
-      replace: options.isReplace ?? false,
-    });
-    // The caller left meanwhile: no page will ever close this socket.
-    if (!opened) prepared.chat?.socketUtil.close();
+    await onceAtATime(CONSULTATION, () => openChat(page, options.isReplace ?? false));
   },
 
   async gotoChatSummaryPage(page, id) {

@@ -6,7 +6,7 @@ import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '../../platfo
 export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<(Error | null)[]>;
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number[]>;
 }
 
 /**
@@ -31,7 +31,7 @@ export class SqlDatabase implements SqlExecutor {
     return this.lock.runExclusive(() => this.connection.all(sql, params));
   }
 
-  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<(Error | null)[]> {
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number[]> {
     return this.lock.runExclusive(() => this.connection.runEach(sql, rows));
   }
 

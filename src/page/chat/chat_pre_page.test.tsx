@@ -8,6 +8,7 @@ import { createNodeSqlDriver } from '../../platform/sql_driver_node';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
+import { LoadingUtil } from '../../utils/loading_util';
 import { LogUtil } from '../../utils/log_util';
 import { FakeSocketConnector } from '../../utils/socket/socket_transport_double';
 import { setSocketConnectorForTest } from '../../utils/socket/socket_util';
@@ -78,6 +79,32 @@ describe('the consultation entry', () => {
     expect(screen.getByText('您购买的健康卡尚未激活，请点击下方激活')).toBeTruthy();
     await waitFor(() => expect(app.route()).toBe('ChatPage'));
     expect(app.names()).toEqual(['Caller', 'ChatPage']);
+  });
+
+  it('an entry while another is under way, its overlay taken by the back, opens nothing: one chat, one socket, one room entry', async () => {
+    control({ card: { state: 'valid', bought: 0 } });
+    const fake = new FakeSocketConnector();
+    setSocketConnectorForTest(fake.connect);
+    const app = await renderApp({ screens: areaScreens(chatScreens), backend: session.backend });
+    const { state } = session.backend.server;
+    state.fail = { path: '/order/app/userAnswer/inIm', delayMs: 400, times: 1 };
+    let first: Promise<void> = Promise.resolve();
+    act(() => void (first = RouteConfig.gotoChatPrePage(app.caller)));
+    await waitFor(() => expect(state.fail).toBeNull());
+    // the room's answer is on the way; the second entry's card gate answers only after it
+    state.fail = { path: '/user/app/pageHome/inquiry', delayMs: 800, times: 1 };
+    act(() => LoadingUtil.dismissByBack());
+    let second: Promise<void> = Promise.resolve();
+    act(() => void (second = RouteConfig.gotoChatPrePage(app.caller)));
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    await wait(1000);
+    expect(app.names()).toEqual(['Caller', 'ChatPage']);
+    expect(fake.channels).toHaveLength(1);
+    expect((state.chat as { rooms: Record<string, { entries?: number }> }).rooms[TEST_USER_ID].entries).toBe(
+      1,
+    );
   });
 
   it('never replaces a gate the user has already left', async () => {

@@ -25,7 +25,8 @@ interface Rig {
 
 async function rig(rows: ImMessage[] = [], data: ImMessage = {}): Promise<Rig> {
   const db = new IMDb();
-  if (rows.length) await db.initMessageInsert(rows);
+  // as the opener leaves it: its history load stored, with the mark
+  await db.storeCaughtUp(rows, 0);
   const model = new ChatModel(db, { imId: 9, ...data }, await db.initMessageList(), NOW);
   const fake = new FakeSocketConnector();
   const socket = new SocketUtil({
@@ -196,7 +197,7 @@ describe('reconnecting', () => {
     expect(r.fake.last.closedWith).toBe(1001);
   });
 
-  it('catches up from the highest stored id, merging with what the socket pushed meanwhile', async () => {
+  it('catches up from the stored mark, merging with what the socket pushed meanwhile', async () => {
     const r = await rig([msg(1), msg(2)]);
     r.fake.last.done();
     jest.advanceTimersByTime(2000);
@@ -211,6 +212,56 @@ describe('reconnecting', () => {
     expect(r.newer).toHaveBeenCalledWith(2);
     expect(r.ids()).toEqual([5, 4, 3, 2, 1]);
     expect(r.model.messageList[1].content).toBe('{"diagnosisId":"88","disDescribe":"咳嗽"}');
+  });
+});
+
+describe('what a failed or unfinished catch-up owes', () => {
+  // The back end holds 1 to 5: 3 and 4 were stored while no connection was open, 5 the doctor writes live.
+  const backEnd = [1, 2, 3, 4, 5].map((id) => msg(id));
+  const newerOf = async (after: number) => backEnd.filter((m) => Number(m.id) > after);
+
+  it.each([
+    ['the first catch-up meets a failure', false],
+    ["a reconnect's catch-up meets a failure", true],
+  ])('%s, then a live message: the next catch-up still brings what it owed', async (_n, dropFirst) => {
+    const r = await rig([msg(1), msg(2)]);
+    if (dropFirst) {
+      r.fake.last.fail();
+      jest.advanceTimersByTime(2000);
+    }
+    r.newer.mockResolvedValueOnce(null);
+    r.fake.last.open();
+    await settle();
+    r.fake.last.frame(JSON.stringify(backEnd[4]));
+    await settle(() => r.ids().length === 3);
+    expect(r.ids()).toEqual([5, 2, 1]);
+
+    r.newer.mockImplementation(newerOf);
+    r.fake.last.fail();
+    jest.advanceTimersByTime(2000);
+    r.fake.last.open();
+    await settle(() => r.ids().length === 5);
+    expect(r.newer).toHaveBeenLastCalledWith(2);
+    expect(r.ids()).toEqual([5, 4, 3, 2, 1]);
+    expect(await storedIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(await new IMDb().getCatchUpMark()).toBe(5);
+  });
+
+  it('an answer that arrives after the page has gone is stored, and the list is left alone', async () => {
+    const r = await rig([msg(1), msg(2)]);
+    let answer: (records: ImMessage[]) => void = () => undefined;
+    r.newer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    r.fake.last.open();
+    await settle();
+    r.fake.last.frame(JSON.stringify(backEnd[4]));
+    await settle(() => r.ids().length === 3);
+    r.session.dispose();
+    answer(backEnd.slice(2));
+    await settle();
+    expect(await storedIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(r.ids()).toEqual([5, 2, 1]);
+    // the next opening asks from past what the late answer brought
+    expect(await new IMDb().getCatchUpMark()).toBe(5);
   });
 });
 

@@ -24,8 +24,8 @@ function isObject(value: unknown): value is ImMessage {
 /**
  * What the chat page does with its socket while it is shown: every new message into the table and the list,
  * the doctors in the room, the one-second heartbeat, one reconnect per failed connection (2 s after its end,
- * 5 s after an error, which shows the banner until a connection opens), and a catch-up from the highest
- * stored id each time a connection opens. `dispose` ends every timer and the socket.
+ * 5 s after an error, which shows the banner until a connection opens), and a catch-up from the stored
+ * mark each time a connection opens. `dispose` ends every timer and the socket.
  */
 export class ChatSession {
   private readonly heartbeat = new TimerUtil({ mInterval: HEARTBEAT_MS });
@@ -82,12 +82,15 @@ export class ChatSession {
     }
     const shown = recordFromWire(record);
     LogUtil.e(describeForLog(shown), TAG);
+    let stored: boolean;
     try {
-      await this.model.imDbData.insert(record);
+      stored = await this.model.imDbData.insert(record);
     } catch {
-      // Stored already (or the table failed): a replayed frame changes neither the list nor the room.
+      // The table failed: a message that is not stored is not shown.
       return;
     }
+    // Stored already: a replayed frame changes neither the list nor the room.
+    if (!stored) return;
     if (this.disposed) return;
     this._doSomethingMessage(record);
     this.model.addNewest([shown]);
@@ -105,7 +108,7 @@ export class ChatSession {
 
   // A connection delivers only what is stored after its handshake. Whatever the back end stored before it,
   // since the opener's history load or while the link was down, is fetched now; asked any earlier, a
-  // message stored in between would never come, since a later frame raises the highest stored id.
+  // message stored in between would come with neither the answer nor the connection.
   _onOpen(): void {
     if (this.disposed) return;
     this.model.setNetErrorHidden(true);
@@ -147,17 +150,20 @@ export class ChatSession {
     }
   }
 
+  // Asked from the mark, not the highest stored id: a live frame stores a higher id without the ones
+  // before it, which a failed or unfinished catch-up still owes. The answer is stored even after the page
+  // has gone, so the next opening finds it and asks from past it; only the list is left alone then.
   private async catchUp(): Promise<void> {
     const db = this.model.imDbData;
-    const lastId = await db.getMessageLastId();
-    const newer = await this.requests.newerThan(lastId);
-    if (this.disposed || newer === null || newer.length === 0) return;
+    const mark = await db.getCatchUpMark();
+    const newer = await this.requests.newerThan(mark);
+    if (newer === null) return;
     const records = withUsableId(newer);
     if (records.length < newer.length) {
       LogUtil.e(`catch-up: ${newer.length - records.length} records without a usable id`, TAG);
     }
-    const fresh = await db.insertNew(records);
-    if (this.disposed) return;
+    const fresh = await db.storeCaughtUp(records, mark);
+    if (this.disposed || records.length === 0) return;
     for (const record of fresh) this._doSomethingMessage(record);
     this.model.addNewest(records.map(recordFromWire));
   }

@@ -9,6 +9,7 @@ import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { toastStore, ToastUtil } from '../../utils/toast_util';
 import { chatRequests } from '../../components/chat/chat_requests';
+import { recordFromWire } from '../../components/chat/im_record';
 import { loadOlderPage, readOlderAhead } from './history_paging';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -150,6 +151,33 @@ describe('paging back', () => {
     expect(olderThan.mock.calls.map(([, answerId]) => answerId)).toEqual(['41', '22', '2']);
     expect(ids()).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
     expect(model.hasMore).toBe(false);
+  });
+
+  it('a late message below the oldest row shown leaves paging where reading stopped: no stored row is skipped', async () => {
+    const { model, requests, ids } = await chatWith(45, 1);
+    expect(ids().at(-1)).toBe(26);
+    // a catch-up or frame brings an old id after the list was read
+    model.addNewest([recordFromWire(message(10))]);
+    await loadOlderPage(model, requests);
+    expect(ids()).toEqual(Array.from({ length: 40 }, (_, i) => 45 - i));
+    await loadOlderPage(model, requests);
+    expect(ids()).toEqual(Array.from({ length: 45 }, (_, i) => 45 - i));
+  });
+
+  it.each([
+    [
+      'no record has a usable id',
+      (i: number) => ({ ...message(0), id: i % 2 ? null : 'x', content: '无编号' }),
+    ],
+    ['every id lies at or above the boundary', (i: number) => message(41 + i)],
+  ])('a full back-end page where %s ends the history instead of being asked for again', async (_n, make) => {
+    const { model } = await chatWith(60, 41);
+    const olderThan = jest.fn(async () => Array.from({ length: 20 }, (_, i) => make(i)));
+    await loadOlderPage(model, { olderThan });
+    expect(model.hasMore).toBe(false);
+    await loadOlderPage(model, { olderThan });
+    expect(olderThan).toHaveBeenCalledTimes(1);
+    expect(model.messageList.every((m) => m.id >= 41)).toBe(true);
   });
 
   it('lets a back-end page of exactly 20 allow another', async () => {

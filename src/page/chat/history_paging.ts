@@ -1,5 +1,5 @@
 import { recordFromRow, recordFromWire } from '../../components/chat/im_record';
-import { withUsableId, type ImMessage } from '../../db/im_db';
+import { messageIdOf, withUsableId, type ImMessage } from '../../db/im_db';
 import type { ChatModel } from '../../provide/model/chat_model';
 import { LogUtil } from '../../utils/log_util';
 
@@ -30,8 +30,7 @@ interface ReadAhead {
 const ahead = new WeakMap<ChatModel, ReadAhead>();
 
 function boundaryOf(model: ChatModel): string {
-  const list = model.messageList;
-  return list.length === 0 ? '0' : String(list[list.length - 1].id);
+  return String(model.oldestReadId ?? 0);
 }
 
 /** The buffer for `boundary`; a buffer that followed another boundary is dropped. */
@@ -105,9 +104,13 @@ export async function loadOlderPage(model: ChatModel, requests: HistoryRequests)
     }
     const page = await requests.olderThan(model.imId, boundary);
     if (page === null) return;
-    // The back end's page size tells whether more follow, counted before records the table refuses.
-    model.setHasMore(page.length >= PAGE_SIZE);
     const kept = withUsableId(page);
+    // The back end's page size tells whether more follow, counted before records the table refuses; a
+    // page with nothing below the boundary would be asked for again on every scroll, so it ends the history.
+    const below = Number(boundary);
+    model.setHasMore(
+      page.length >= PAGE_SIZE && kept.some((record) => (messageIdOf(record) ?? below) < below),
+    );
     if (kept.length === 0) return;
     const shown = kept.map(recordFromWire);
     await model.imDbData.initMessageInsert(kept);

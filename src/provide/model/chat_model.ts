@@ -54,6 +54,9 @@ export class ChatModel {
   /** The chat's local message table. */
   readonly imDbData: IMDb;
   private disposed = false;
+  // The lowest id read from the table or the history so far: where paging back goes on. New messages never
+  // lower it, whatever their id, so a late one below it skips no stored row.
+  private oldestRead: number | null;
 
   /** `data` is the "data" of the room's entry answer; `rows` the newest rows of the table, newest first. */
   constructor(imDb: IMDb, data: JsonMap, rows: readonly ImMessage[], now: number = TimeUtil.now()) {
@@ -61,6 +64,7 @@ export class ChatModel {
     const userExtend = MapUtil.getMap(data, 'userExtend') ?? null;
     const cardEndTime = MapUtil.getNum(userExtend, 'cardEndTime');
     const messageList = mergeById([], rows.map(recordFromRow));
+    this.oldestRead = lowestId(messageList, null);
     this.store = createStore<ChatState>(() => ({
       imId: MapUtil.getNum(data, 'imId'),
       imDoctorList: uniqueDoctors(MapUtil.getList(data, 'imDoctorList').map(doctorFrom)),
@@ -105,7 +109,13 @@ export class ChatModel {
 
   /** An older page, below what is shown; ids already shown are not repeated. */
   appendOlder(records: readonly ImRecord[]): void {
+    this.oldestRead = lowestId(records, this.oldestRead);
     this.set({ messageList: mergeById(this.state.messageList, records) });
+  }
+
+  /** The id that the next older page lies below; null before any row was read. */
+  get oldestReadId(): number | null {
+    return this.oldestRead;
   }
 
   /** A doctor entered: listed once, whatever number of entry messages arrive. */
@@ -143,6 +153,12 @@ export class ChatModel {
   private set(next: Partial<ChatState>): void {
     if (!this.disposed) this.store.setState(next);
   }
+}
+
+function lowestId(records: readonly ImRecord[], from: number | null): number | null {
+  let low = from;
+  for (const { id } of records) if (low === null || id < low) low = id;
+  return low;
 }
 
 // Kept by "doctorId": a later record of the same doctor replaces the earlier one in its place.
