@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab } from './sign_in';
 import { buyNowWithNewAddress } from './order_steps';
-import { openMyTab, shownText as text, tabs } from './ui';
+import { READ_MS, gone, openMyTab, shownText as text, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -171,14 +171,16 @@ for (const [how, close] of CLOSINGS) {
       else await route.continue();
     });
     await (await text(page, '立即付款')).click();
-    await text(page, CONFIRMING);
-    await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
-    await shot('back-pay-confirming');
+    // WeChat has answered and the first status came: the sheet waits 3 s before asking again
+    await expect.poll(() => statusAsked).toBe(1);
+    await gone(page, '加载中...');
+    await page.waitForTimeout(READ_MS);
 
     await close(page);
-    await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
-    await expect(page.getByText('您还需要支付', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/order-submit-page$/);
+    await expect(page.getByText('您还需要支付', { exact: true })).toBeVisible();
+    await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
+    await shot('back-pay-confirming');
 
     await text(page, '支付成功');
     await text(page, '¥59.9');
@@ -205,8 +207,9 @@ test('back while the status request is on its way closes "加载中..." only: th
   await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
   // the sheet waits for the status, whatever the back
   await browserBack(page);
-  await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/order-submit-page$/);
+  await expect(page.getByText('您还需要支付', { exact: true })).toBeVisible();
+  await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
 
   await text(page, '支付成功');
   await expect(page).toHaveURL(/pay-success-page$/);

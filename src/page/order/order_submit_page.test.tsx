@@ -237,9 +237,9 @@ const answerLate = (path: string, delayMs = 600) => {
 
 /** The sheet is still up and tells that the payment is being confirmed; the page beneath is unchanged. */
 function stillConfirming(app: { route(): string | undefined }) {
+  expect(app.route()).toBe('OrderSubmitPage');
   expect(screen.getByText('您还需要支付')).toBeTruthy();
   expect(screen.getByText(CONFIRMING_TEXT)).toBeTruthy();
-  expect(app.route()).toBe('OrderSubmitPage');
 }
 
 describe('answers that come after the back on "加载中..."', () => {
