@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab } from './sign_in';
 import { buyNowWithNewAddress } from './order_steps';
-import { READ_MS, gone, openMyTab, shownText as text, tabs } from './ui';
+import { READ_MS, clicksApart, gone, openMyTab, shownText as text, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -154,7 +154,18 @@ async function ordersMadeHere(backend: { peek<T>(dotted: string): Promise<T | nu
   );
 }
 
-for (const [how, close] of CLOSINGS) {
+/** Two quick taps on the sheet's ✕, as a person in a hurry does. */
+async function doubleTapClose(page: Page) {
+  const box = await page.getByTestId('pay-style-close').boundingBox();
+  if (!box) throw new Error('the close control is not on screen');
+  await clicksApart(150)(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const CONFIRMING_CLOSINGS: [string, (page: Page) => Promise<void>][] = [
+  ...CLOSINGS,
+  ['a double tap on its ✕', doubleTapClose],
+];
+for (const [how, close] of CONFIRMING_CLOSINGS) {
   test(`the payment sheet waits out ${how} while the payment is confirmed: the paid order ends on 支付成功`, async ({
     page,
     backend,
