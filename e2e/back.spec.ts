@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignInFromMyTab } from './sign_in';
 import { buyNowWithNewAddress } from './order_steps';
-import { openMyTab, shownText as text, tabs } from './ui';
+import { READ_MS, clicksApart, gone, openMyTab, shownText as text, tabs } from './ui';
 
 interface BookOrder {
   id: number;
@@ -51,7 +51,7 @@ test('back under the delete alert closes the alert and keeps the order list; the
   expect((await backend.peek<BookOrder[]>(orders))!.filter((o) => o.deleted)).toHaveLength(0);
 });
 
-test('back while "加载中..." shows dismisses it; the late answer then changes nothing', async ({
+test('back while "加载中..." shows dismisses it; the late answer still opens the course asked for', async ({
   page,
   signedIn,
 }) => {
@@ -81,16 +81,12 @@ test('back while "加载中..." shows dismisses it; the late answer then changes
   await (await text(page, '3.降压药怎么吃才安全')).click();
   await text(page, '3.高血压居家管理');
 
+  // the answer comes: the episode page gives way to the course detail, which now shows the course asked for
   await late;
-  await page.waitForTimeout(1500);
-  await expect(page).toHaveURL(/course-video-page$/);
-  await text(page, '3.高血压居家管理');
-  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
-
-  await browserBack(page);
   await expect(page).toHaveURL(/course-detail-page$/);
-  // still course 12 and its twelve episodes, not the recommended course of four
-  await expect(page.getByText(/^时长\d+分钟 {2}共12节$/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/^时长\d+分钟 {2}共4节$/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('3.高血压居家管理', { exact: true }).filter({ visible: true })).toHaveCount(0);
 });
 
 /** The purchase road up to "提交订单": the payment sheet. */
@@ -148,6 +144,89 @@ for (const [how, close] of CLOSINGS) {
     expect(await madeHere()).toMatchObject([{ status: 1 }]);
   });
 }
+
+const CONFIRMING = '支付结果确认中...';
+
+/** The orders of this road, sent to the address it adds. */
+async function ordersMadeHere(backend: { peek<T>(dotted: string): Promise<T | null> }, userId: number) {
+  return ((await backend.peek<BookOrder[]>(`order.users.${userId}.orders`)) ?? []).filter(
+    (o) => o.logistics?.address === '浙江省杭州市西湖区文三路188号',
+  );
+}
+
+/** Two quick taps on the sheet's ✕, as a person in a hurry does. */
+async function doubleTapClose(page: Page) {
+  const box = await page.getByTestId('pay-style-close').boundingBox();
+  if (!box) throw new Error('the close control is not on screen');
+  await clicksApart(150)(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const CONFIRMING_CLOSINGS: [string, (page: Page) => Promise<void>][] = [
+  ...CLOSINGS,
+  ['a double tap on its ✕', doubleTapClose],
+];
+for (const [how, close] of CONFIRMING_CLOSINGS) {
+  test(`the payment sheet waits out ${how} while the payment is confirmed: the paid order ends on 支付成功`, async ({
+    page,
+    backend,
+    signedIn,
+    shot,
+  }) => {
+    await orderUpToThePaymentSheet(page);
+    // the first status answer finds the order not paid yet; the next asks the back end
+    let statusAsked = 0;
+    await page.route('**/order/app/order/getCardOrderStatus', async (route) => {
+      statusAsked += 1;
+      if (statusAsked === 1)
+        await route.fulfill({ json: { result: 1, message: '', data: { payStatus: 0 } } });
+      else await route.continue();
+    });
+    await (await text(page, '立即付款')).click();
+    // WeChat has answered and the first status came: the sheet waits 3 s before asking again
+    await expect.poll(() => statusAsked).toBe(1);
+    await gone(page, '加载中...');
+    await page.waitForTimeout(READ_MS);
+
+    await close(page);
+    await expect(page).toHaveURL(/order-submit-page$/);
+    await expect(page.getByText('您还需要支付', { exact: true })).toBeVisible();
+    await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
+    await shot('back-pay-confirming');
+
+    await text(page, '支付成功');
+    await text(page, '¥59.9');
+    await expect(page).toHaveURL(/pay-success-page$/);
+    expect(statusAsked).toBe(2);
+    expect((await ordersMadeHere(backend, signedIn.id)).map((o) => o.status)).not.toContain(1);
+  });
+}
+
+test('back while the status request is on its way closes "加载中..." only: the paid order ends on 支付成功', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  await orderUpToThePaymentSheet(page);
+  await page.route('**/order/app/order/getCardOrderStatus', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await (await text(page, '立即付款')).click();
+  await text(page, '加载中...');
+
+  await browserBack(page);
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+  // the sheet waits for the status, whatever the back
+  await browserBack(page);
+  await expect(page).toHaveURL(/order-submit-page$/);
+  await expect(page.getByText('您还需要支付', { exact: true })).toBeVisible();
+  await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
+
+  await text(page, '支付成功');
+  await expect(page).toHaveURL(/pay-success-page$/);
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0);
+  expect((await ordersMadeHere(backend, signedIn.id)).map((o) => o.status)).not.toContain(1);
+});
 
 test('the sign-in page refuses the browser back as it refuses the system back; its own arrow closes it', async ({
   page,

@@ -90,3 +90,38 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   }));
   expect({ ...stored, token: stored.token || '' }).toEqual({ isLogin: 'false', userId: '0', token: '' });
 });
+
+test('意见反馈: 保存 answered 3 s late, after the back on "加载中...": thanked, stored once, and the page closes', async ({
+  page,
+  backend,
+  signedIn,
+}) => {
+  const content = `稍慢的反馈 ${signedIn.id}`;
+  const stored = async () =>
+    ((await backend.peek<{ content: string }[]>('system.feedback')) ?? []).filter(
+      (f) => f.content === content,
+    );
+  await openMyTab(page);
+  await page.getByLabel('账号管理').click();
+  await text(page, '退出登录');
+  await page.getByLabel('意见反馈').click();
+  await page.getByPlaceholder('请输入您的意见和反馈').fill(content);
+  await page.route('**/user/app/user/feedbackCommit', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await (await text(page, '保存')).click();
+  await text(page, '加载中...');
+  await page.goBack();
+  await gone(page, '加载中...');
+  await expect(page).toHaveURL(/feed-back-page$/);
+
+  // nothing seems to happen, so the person taps 保存 again
+  await (await text(page, '保存')).click();
+  await text(page, '感谢您的反馈，我们将尽快核实并处理！');
+  await expect(page).not.toHaveURL(/feed-back-page$/);
+  await text(page, '退出登录');
+  // time for a second text, had one been sent, to arrive
+  await page.waitForTimeout(3500);
+  expect(await stored()).toHaveLength(1);
+});

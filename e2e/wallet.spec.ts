@@ -1,10 +1,39 @@
 // The wallet and check-in road: the activity list, a last-day check-in and its dialog, a make-up share,
 // binding a card, a withdrawal of 20 and the capital flow of an earlier month.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { back, expectOnTop, gone, onScreen, openMyTab, text } from './ui';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
+
+/** From the my tab, the check-in of 7天健步走打卡 on its last day, every earlier day signed: its dialog. */
+async function checkInOnTheLastDay(page: Page) {
+  await openMyTab(page);
+  await (await text(page, '每日打卡')).click();
+  await (await text(page, '7天健步走打卡')).click();
+  await text(page, '签到打卡');
+  await text(page, '连签6/7天');
+  await page.getByTestId('check-in-button').click();
+  await text(page, '打卡完成');
+  await text(page, '您获得的礼品将会在7天内发货');
+}
+
+/** From the card list, the new-card form filled in, its bank chosen. */
+async function fillNewCard(page: Page) {
+  await (await text(page, '+ 添加银行卡')).click();
+  await text(page, '请添加持卡人本人银行卡信息');
+  await page.getByTestId('bank-name').fill('王小明');
+  await page.getByTestId('bank-idCard').fill('11010519900307123X');
+  await page.getByTestId('bank-cardNo').fill('6228480012345678');
+  await page.getByTestId('bank-phone').fill('13800001234');
+  await page.getByTestId('bank-branch').fill('北京朝阳支行');
+  await page.getByTestId('bank-row').click();
+  await page.getByTestId('bank-picker').waitFor();
+  await (await text(page, '确认')).click();
+  await text(page, '中国工商银行');
+}
 
 test('check in on the last day, share a make-up, bind a card, withdraw 20 and read the flow', async ({
   page,
@@ -13,16 +42,7 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
   shot,
 }) => {
   const wallet = `wallet.users.${signedIn.id}`;
-  await openMyTab(page);
-  await (await text(page, '每日打卡')).click();
-
-  // the activity on its last day, every earlier day signed
-  await (await text(page, '7天健步走打卡')).click();
-  await text(page, '签到打卡');
-  await text(page, '连签6/7天');
-  await page.getByTestId('check-in-button').click();
-  await text(page, '打卡完成');
-  await text(page, '您获得的礼品将会在7天内发货');
+  await checkInOnTheLastDay(page);
   await page.waitForTimeout(300);
   await shot('wallet-last-day-dialog');
   await (await text(page, '去提现')).click();
@@ -50,17 +70,7 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
   // bind a card from the withdrawal page
   await (await text(page, '我的钱包')).click();
   await (await text(page, '添加银行卡')).click();
-  await (await text(page, '+ 添加银行卡')).click();
-  await text(page, '请添加持卡人本人银行卡信息');
-  await page.getByTestId('bank-name').fill('王小明');
-  await page.getByTestId('bank-idCard').fill('11010519900307123X');
-  await page.getByTestId('bank-cardNo').fill('6228480012345678');
-  await page.getByTestId('bank-phone').fill('13800001234');
-  await page.getByTestId('bank-branch').fill('北京朝阳支行');
-  await page.getByTestId('bank-row').click();
-  await page.getByTestId('bank-picker').waitFor();
-  await (await text(page, '确认')).click();
-  await text(page, '中国工商银行');
+  await fillNewCard(page);
   await shot('wallet-add-card');
   await (await text(page, '绑定银行卡')).click();
   await text(page, '银行卡管理');
@@ -146,4 +156,47 @@ test('every row of a long invitation record can be reached with the mouse wheel'
   expect(await onScreen(page, last), 'the last row is in the window').toBe(true);
   await expectOnTop(last);
   await shot('invite-record-end');
+});
+
+test('a withdrawal answered 3 s late, after the back on "加载中...": 提现成功 shows and the wallet holds the rest', async ({
+  page,
+  signedIn,
+  backend,
+  shot,
+}) => {
+  const wallet = `wallet.users.${signedIn.id}`;
+  await checkInOnTheLastDay(page);
+  await (await text(page, '去提现')).click();
+  await text(page, '可提现金额：¥21');
+  await (await text(page, '添加银行卡')).click();
+  await fillNewCard(page);
+  await (await text(page, '绑定银行卡')).click();
+  await text(page, '银行卡管理');
+  await page.getByTestId('bank-card-row').click();
+  await text(page, '中国工商银行（5678）');
+
+  await page.route('**/user/app/withDraw/withDraw', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await page.getByTestId('amount-input').fill('20');
+  await (await text(page, '立即提现')).click();
+  await text(page, '加载中...');
+  await page.goBack();
+  await gone(page, '加载中...');
+  await expect(page).toHaveURL(/wallet-withdrawal-page$/);
+
+  await text(page, '提现成功');
+  await shot('wallet-late-withdrawn');
+  expect(await backend.peek(`${wallet}.canWithdrawFen`)).toBe(100);
+  expect(await backend.peek(`${wallet}.withdrawnFen`)).toBe(2000);
+  await (await text(page, '完成')).click();
+  await gone(page, '立即提现');
+
+  // the wallet opened again holds what is left
+  await back(page);
+  await text(page, '已完成');
+  await back(page);
+  await (await text(page, '我的钱包')).click();
+  await text(page, '可提现金额：¥1');
 });

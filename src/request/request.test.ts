@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-type Answer = { env: unknown } | { fail: DevState['fail'] };
+type Answer = { env: unknown; fail?: DevState['fail'] } | { fail: DevState['fail'] };
 type HandlerArg = 'env' | 'nothing' | 'not called';
 
 interface Outcome {
@@ -64,7 +64,7 @@ interface Outcome {
 
 async function run(op: 'load' | 'submit', answer: Answer, withHandler: boolean) {
   if ('env' in answer) state.answer = answer.env;
-  else state.fail = answer.fail;
+  if (answer.fail) state.fail = answer.fail;
   const handler = jest.fn();
   const onError = withHandler ? handler : undefined;
   const promise =
@@ -268,35 +268,25 @@ describe('the app-wide loading overlay', () => {
 });
 
 describe('a request whose overlay the back took away', () => {
-  it.each<[string, DevState['fail'], unknown]>([
-    ['an answer', { delayMs: 100 }, { result: 1, data: { id: 1 } }],
-    ['an error result', { delayMs: 100, result: 0, message: '失败' }, null],
-    ['a network failure', { delayMs: 100, status: 502 }, null],
-  ])(
-    'is given up: on %s it resolves null, shows nothing and leaves a later overlay up',
-    async (_n, fail, env) => {
-      state.answer = env;
-      state.fail = { ...fail, times: 1 };
-      const handler = jest.fn();
-      const asked = Request.loadData(page, '/t/answer', { onError: handler });
-      LoadingUtil.dismissByBack();
-      LoadingUtil.show(page); // a later request's overlay
-      await expect(asked).resolves.toBeNull();
-      expect(loadingStore.getState().visible).toBe(true);
-      expect(toastStore.getState().toast).toBeNull();
-      expect(handler).not.toHaveBeenCalled();
-    },
-  );
-
-  it('leaves requests without the overlay, and later ones, to answer as usual', async () => {
-    state.answer = { result: 1, data: { id: 1 } };
-    state.fail = { delayMs: 100, times: 1 };
-    const quiet = Request.loadData(page, '/t/answer', { isShowHud: false });
-    LoadingUtil.show(page);
-    LoadingUtil.dismissByBack();
-    await expect(quiet).resolves.toMatchObject({ data: { id: 1 } });
-    await expect(Request.loadData(page, '/t/answer')).resolves.toMatchObject({ data: { id: 1 } });
+  // The back end may have done the work: the answer still reaches the page, and a failure is still shown.
+  it.each<[string, DevState['fail'], unknown, boolean, Outcome]>([
+    ['an answer', { delayMs: 100 }, { result: 1, data: { id: 1 } }, false, ok()],
+    ['an error result', { delayMs: 100, result: 0, message: '失败' }, null, false, failed('null', '失败')],
+    ['an error result, to the handler', { delayMs: 100, result: 0 }, null, true, failed('null', null, 'env')],
+    ['a network failure', { delayMs: 100, status: 502 }, null, false, failed('null', NETWORK)],
+  ])('completes on %s as if the overlay had stayed', async (_n, fail, env, withHandler, expected) => {
+    const backs = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        LoadingUtil.dismissByBack();
+        resolve();
+      }, 20),
+    );
+    const asked = run('load', { env, fail: { ...fail, times: 1 } }, withHandler);
+    await backs;
     expect(loadingStore.getState().visible).toBe(false);
+    const { outcome, env: handed } = await asked;
+    expect(outcome).toEqual(expected);
+    if (expected.settles === 'resolves') expect(handed).toMatchObject({ data: { id: 1 } });
   });
 });
 

@@ -97,14 +97,12 @@ export class Request {
   ): Promise<ResponseEnvelope | null> {
     if (isShowHud) LoadingUtil.show(page);
     const sentUnder = loginAtSend();
-    // Going back from the overlay gives its answer up: it then changes nothing, and shows no failure.
-    const backsAtSend = isShowHud ? LoadingUtil.backDismissals : null;
-    const givenUp = () => backsAtSend !== null && LoadingUtil.backDismissals !== backsAtSend;
+    // The back on the overlay takes only the overlay away: the answer is still awaited and handled, since
+    // the back end may have done the work.
     let env: ResponseEnvelope;
     try {
       env = await HttpUtil.request(path, param);
     } catch (e) {
-      if (givenUp()) return null;
       // The overlay is app-wide: a failure closes it even when another request opened it.
       LoadingUtil.dismiss(page);
       if (!HttpUtil.isTransportFailure(e)) throw e;
@@ -114,7 +112,6 @@ export class Request {
       else ToastUtil.show(NETWORK_TOAST);
       return null;
     }
-    if (givenUp()) return null;
     if (isShowHud) LoadingUtil.dismiss(page);
     if (loginEnded(sentUnder)) {
       LoadingUtil.dismiss(page);

@@ -57,6 +57,7 @@ export interface ModalBottomSheetProps extends SheetOptions {
 interface SheetControls {
   close: (result?: unknown) => void;
   gesture: PanGesture | null;
+  hold: (held: boolean) => void;
 }
 
 const SheetContext = createContext<SheetControls | null>(null);
@@ -65,6 +66,19 @@ const SheetContext = createContext<SheetControls | null>(null);
 export function useSheetClose(): (result?: unknown) => void {
   const controls = useContext(SheetContext);
   return controls?.close ?? noop;
+}
+
+/**
+ * While `held`, the person cannot close the sheet (barrier, drag, the system back, the browser's back); it
+ * still closes itself through `useSheetClose`.
+ */
+export function useSheetHold(held: boolean): void {
+  const hold = useContext(SheetContext)?.hold;
+  useEffect(() => {
+    if (!hold || !held) return;
+    hold(true);
+    return () => hold(false);
+  }, [hold, held]);
 }
 
 /** The sheet's drag, for content with its own scrolling list that must coordinate with it. */
@@ -98,6 +112,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   const curve = useSharedValue<SheetCurve>(SheetCurve.Decelerate);
   const curveStart = useSharedValue(0);
   const closing = useSharedValue(false);
+  // Held by its content: the person's ways of closing it do nothing.
+  const held = useSharedValue(false);
   const dragStart = useSharedValue(0);
   // Until the sheet has been measured it stands a whole screen low, out of sight.
   const height = useSharedValue(window.height);
@@ -142,6 +158,11 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     [closing, value, finished],
   );
 
+  const closeByPerson = useCallback(() => {
+    if (!held.get()) close(undefined);
+  }, [held, close]);
+  const hold = useCallback((on: boolean) => held.set(on), [held]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h <= 0) return;
@@ -157,18 +178,18 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         .withTestId('bottom-sheet-drag')
         .activeOffsetY([-8, 8])
         .onStart(() => {
-          if (closing.get()) return;
+          if (closing.get() || held.get()) return;
           curve.set(SheetCurve.Linear);
           dragStart.set(value.get());
         })
         .onUpdate((e) => {
-          if (closing.get()) return;
+          if (closing.get() || held.get()) return;
           const next = dragStart.get() - e.translationY / Math.max(1, height.get());
           value.set(Math.min(1, Math.max(0, next)));
         })
         .onEnd((e) => {
           if (closing.get()) return;
-          const decision = dragEndDecision(e.velocityY, value.get());
+          const decision = held.get() ? 'open' : dragEndDecision(e.velocityY, value.get());
           curveStart.set(value.get());
           curve.set(SheetCurve.Suspended);
           if (decision === 'close') {
@@ -186,7 +207,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             value.set(withTiming(1, { duration: OPEN_MS * (1 - value.get()), easing: Easing.linear }));
           }
         }),
-    [closing, curve, curveStart, dragStart, finished, height, value],
+    [closing, curve, curveStart, dragStart, finished, height, held, value],
   );
 
   const sheetStyle = useAnimatedStyle(() => {
@@ -195,11 +216,12 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   });
   const barrierStyle = useAnimatedStyle(() => ({ opacity: value.get() }));
 
-  const controls = useMemo<SheetControls>(() => ({ close, gesture: pan }), [close, pan]);
+  const controls = useMemo<SheetControls>(() => ({ close, gesture: pan, hold }), [close, pan, hold]);
 
   return (
     // A sheet already sliding away leaves the back to what lies beneath: two backs close it and the page.
-    <OverlayModal onRequestClose={() => (closing.get() ? false : close(undefined))}>
+    // A held sheet takes the back and stays.
+    <OverlayModal onRequestClose={() => (closing.get() ? false : closeByPerson())}>
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}
@@ -210,14 +232,14 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         accessibilityLabel="关闭"
         style={StyleSheet.absoluteFill}
         onPress={() => {
-          if (barrierDismissible) close(undefined);
+          if (barrierDismissible) closeByPerson();
         }}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
           testID="bottom-sheet"
           accessibilityViewIsModal
-          onAccessibilityEscape={() => close(undefined)}
+          onAccessibilityEscape={closeByPerson}
           accessibilityLabel={Platform.OS === 'android' ? '对话框' : undefined}
           onLayout={onLayout}
           style={[

@@ -29,7 +29,7 @@ function LoadingOverlay() {
       useNativeDriver: false,
     }).start();
   }, [opacity]);
-  // The system back action removes the overlay, never the page beneath, and gives up what it waited for.
+  // The system back action removes the overlay, never the page beneath; the request still completes.
   useOverlayBack(true, OverlayOrder.loading, dismissByBack);
 
   const styles = makeStyles();

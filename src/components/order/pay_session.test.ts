@@ -34,6 +34,7 @@ function rig(statuses: PayStatusAnswer[], { paramsFail = false } = {}) {
     subscribe: (listener) => WxResponses.subscribe(listener),
     close: () => events.push([at(), 'close']),
     onEnded: (ending) => events.push([at(), ending]),
+    confirmingChanged: (confirming) => events.push([at(), confirming ? 'held' : 'let go']),
   });
   session.open();
   return { wx, session, events };
@@ -43,7 +44,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the payment sheet’s course', () => {
-  // name, status answers, WeChat's error code, closed at (ms) or null, status requests sent, what happened
+  // name, status answers, WeChat's error code, close control tapped at (ms) or null, status requests sent,
+  // what happened ('held': the sheet cannot be closed by the person until it ends or is let go)
   it.each([
     [
       'paid on the first poll',
@@ -52,6 +54,7 @@ describe('the payment sheet’s course', () => {
       null,
       1,
       [
+        [500, 'held'],
         [500, 'status'],
         [700, 'close'],
         [850, 'paid'],
@@ -64,6 +67,7 @@ describe('the payment sheet’s course', () => {
       null,
       3,
       [
+        [500, 'held'],
         [500, 'status'],
         [3700, 'status'],
         [8900, 'status'],
@@ -78,6 +82,7 @@ describe('the payment sheet’s course', () => {
       null,
       3,
       [
+        [500, 'held'],
         [500, 'status'],
         [3700, 'status'],
         [8900, 'status'],
@@ -107,28 +112,47 @@ describe('the payment sheet’s course', () => {
         [650, 'notPaid'],
       ],
     ],
+    // The money may have gone once WeChat answered: the status, not the close control, decides.
     [
-      'closed during the pause after the first answer: no further poll',
+      'closed during the pause after the first answer, then paid: paid',
       [unpaid, paid],
       0,
       2000,
-      1,
+      2,
       [
+        [500, 'held'],
         [500, 'status'],
-        [2000, 'close'],
-        [2150, 'notPaid'],
+        [3700, 'status'],
+        [3900, 'close'],
+        [4050, 'paid'],
       ],
     ],
     [
-      'closed while a status request runs: its answer is dropped',
+      'closed during the pauses, never paid: not paid after the third answer',
+      [unpaid, unpaid, unpaid],
+      0,
+      6000,
+      3,
+      [
+        [500, 'held'],
+        [500, 'status'],
+        [3700, 'status'],
+        [8900, 'status'],
+        [9100, 'close'],
+        [9250, 'notPaid'],
+      ],
+    ],
+    [
+      'closed while a status request runs, which finds it paid: paid',
       [paid],
       0,
       600,
       1,
       [
+        [500, 'held'],
         [500, 'status'],
-        [600, 'close'],
-        [750, 'notPaid'],
+        [700, 'close'],
+        [850, 'paid'],
       ],
     ],
     [
@@ -138,6 +162,7 @@ describe('the payment sheet’s course', () => {
       null,
       1,
       [
+        [500, 'held'],
         [500, 'status'],
         [700, 'close'],
         [850, 'statusFailed'],
@@ -150,7 +175,9 @@ describe('the payment sheet’s course', () => {
       20000,
       1,
       [
+        [500, 'held'],
         [500, 'status'],
+        [700, 'let go'],
         [20000, 'close'],
         [20150, 'notPaid'],
       ],
@@ -174,6 +201,20 @@ describe('the payment sheet’s course', () => {
       expect(session.pollCount).toBe(polls);
     },
   );
+
+  it('the close control still ends a payment WeChat has not answered yet as not paid', async () => {
+    const { session, events } = rig([paid]);
+    void session.submit();
+    await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
+    session.cancel();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(events).toEqual([
+      [0, 'params'],
+      [WX_ANSWER_AT, 'close'],
+      [WX_ANSWER_AT + 150, 'notPaid'],
+    ]);
+    expect(session.confirming).toBe(false);
+  });
 });
 
 describe('one result per sheet', () => {
@@ -188,7 +229,7 @@ describe('one result per sheet', () => {
     wx.respond({ type: 'pay', errCode: 0 });
     wx.respond({ type: 'pay', errCode: -2 });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(events.map(([, e]) => e)).toEqual(['params', 'status', 'close', 'paid']);
+    expect(events.map(([, e]) => e)).toEqual(['params', 'held', 'status', 'close', 'paid']);
   });
 
   it('starts one payment however often "立即付款" is tapped, and again after a failed pay-parameter request', async () => {
@@ -231,7 +272,7 @@ describe('one result per sheet', () => {
     expect(events.map(([, e]) => e)).toEqual(['params', 'close', 'notPaid']);
   });
 
-  it('a sheet that went away by other means polls no more and reports not paid once, 150 ms later', async () => {
+  it('a sheet taken down while confirming (its page went) polls no more and reports not paid once, 150 ms later', async () => {
     const { wx, session, events } = rig([unpaid, paid]);
     void session.submit();
     await jest.advanceTimersByTimeAsync(WX_ANSWER_AT);
@@ -244,6 +285,7 @@ describe('one result per sheet', () => {
     await jest.advanceTimersByTimeAsync(30000);
     expect(events).toEqual([
       [0, 'params'],
+      [WX_ANSWER_AT, 'held'],
       [WX_ANSWER_AT, 'status'],
       [WX_ANSWER_AT + 1000 + 150, 'notPaid'],
     ]);

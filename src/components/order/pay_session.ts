@@ -24,6 +24,8 @@ export interface PaySessionDeps {
   /** Closes the sheet. */
   close(): void;
   onEnded(ending: PayEnding): void;
+  /** WeChat has answered and the status is being confirmed (true), or no longer (false). */
+  confirmingChanged?(confirming: boolean): void;
 }
 
 type Phase = 'idle' | 'asking' | 'waiting' | 'polling' | 'stopped' | 'ended';
@@ -37,6 +39,8 @@ export const REPORT_DELAY_MS = 150;
  * One payment of one sheet: pay parameters, WeChat, then up to three status requests (at once, 3 s after the
  * first answer, 5 s after the second). It ends once; a closed sheet sends nothing more and reports once,
  * 150 ms after it closed, however it closed. A WeChat answer counts only while this sheet waits for one.
+ * While the status is being confirmed the close control does nothing and the sheet holds itself up: the
+ * money may have gone, so only the status decides between paid and not paid.
  */
 export class PaySession {
   private phase: Phase = 'idle';
@@ -49,6 +53,11 @@ export class PaySession {
   /** Status requests sent so far. */
   get pollCount(): number {
     return this.polls;
+  }
+
+  /** WeChat has answered and the status is being confirmed, pauses included. */
+  get confirming(): boolean {
+    return this.phase === 'polling';
   }
 
   /** Whether "立即付款" would start a payment now. */
@@ -89,15 +98,16 @@ export class PaySession {
     if (!accepted && this.phase === 'waiting') this.phase = 'idle';
   }
 
-  /** The close control: not paid. */
+  /** The close control: not paid, unless the status is being confirmed. */
   cancel(): void {
+    if (this.confirming) return;
     this.end('notPaid');
   }
 
   /**
-   * The sheet went away by other means (dragged down, the system back, the browser's back): nothing more is
-   * sent, and a payment that had not ended ends as not paid, as with the close control, so its caller is
-   * never left waiting.
+   * The sheet went away by other means (dragged down, the system back, the browser's back, before any
+   * payment was confirmed; or with its page): nothing more is sent, and a payment that had not ended ends as
+   * not paid, as with the close control, so its caller is never left waiting.
    */
   dispose(): void {
     this.end('notPaid', false);
@@ -110,7 +120,7 @@ export class PaySession {
       this.end('notPaid');
       return;
     }
-    this.phase = 'polling';
+    this.setPhase('polling');
     void this.poll();
   }
 
@@ -134,7 +144,7 @@ export class PaySession {
       this.end('statusFailed');
     } else if (answer.kind === 'stopped') {
       // The sheet stays open; the user leaves it with the close control.
-      this.phase = 'stopped';
+      this.setPhase('stopped');
     } else if (answer.paid) {
       this.end('paid');
     } else if (POLL_PAUSES_MS[this.polls] !== undefined) {
@@ -146,10 +156,17 @@ export class PaySession {
 
   private end(ending: PayEnding, closeSheet = true): void {
     if (this.phase === 'ended') return;
-    this.phase = 'ended';
+    this.setPhase('ended');
     this.stopListening();
     if (closeSheet) this.deps.close();
     setTimeout(() => this.deps.onEnded(ending), REPORT_DELAY_MS);
+  }
+
+  // An ending closes the sheet as it is: the confirming look stays while it slides away.
+  private setPhase(next: Phase): void {
+    const was = this.confirming;
+    this.phase = next;
+    if (next !== 'ended' && was !== this.confirming) this.deps.confirmingChanged?.(this.confirming);
   }
 
   private stopListening(): void {

@@ -12,7 +12,7 @@ import { getWeChat } from '../../platform/wechat';
 import { WxResponses } from '../../platform/wechat_types';
 import { Request } from '../../request/request';
 import { SizeUtil } from '../../utils/size_util';
-import { useSheetClose } from '../comm/bottom_sheet';
+import { useSheetClose, useSheetHold } from '../comm/bottom_sheet';
 import { InkWell } from '../comm/ink_well';
 import { isPaidStatus } from './pay_params';
 import { PaySession, type PayStatusAnswer } from './pay_session';
@@ -29,11 +29,15 @@ export interface PayStyleProps {
   onSubmitPay?: (paid: boolean) => void;
 }
 
+/** Shown on the button while the payment is being confirmed; the sheet cannot be closed meanwhile. */
+export const CONFIRMING_TEXT = '支付结果确认中...';
+
 /** The payment sheet: the amount, WeChat Pay as the one method, and "立即付款". */
 export function PayStyle(props: PayStyleProps) {
   const { page, priceFen, orderId = null, mainOrderNo, onSubmitPay } = props;
   const close = useSheetClose();
   const insets = useSafeAreaInsets();
+  const [confirming, setConfirming] = useState(false);
   const [session] = useState(() => {
     const param = { orderId, mainOrderNo };
     return new PaySession({
@@ -55,6 +59,7 @@ export function PayStyle(props: PayStyleProps) {
       },
       subscribe: (listener) => WxResponses.subscribe(listener),
       close: () => close(),
+      confirmingChanged: setConfirming,
       onEnded: (ending) => {
         // A sheet taken down with its page has no one left to tell.
         if (!page.isMounted()) return;
@@ -68,6 +73,7 @@ export function PayStyle(props: PayStyleProps) {
     session.open();
     return () => session.dispose();
   }, [session]);
+  useSheetHold(confirming);
 
   const styles = makeStyles();
   return (
@@ -75,8 +81,9 @@ export function PayStyle(props: PayStyleProps) {
       <InkWell
         testID="pay-style-close"
         accessibilityLabel="关闭"
+        accessibilityState={{ disabled: confirming }}
         onPress={() => session.cancel()}
-        style={styles.close}
+        style={[styles.close, confirming && styles.idle]}
       >
         {IconConfig.skuClose}
       </InkWell>
@@ -89,8 +96,12 @@ export function PayStyle(props: PayStyleProps) {
         {IconConfig.paySelect}
       </View>
       <View style={styles.divider} />
-      <InkWell onPress={() => void session.submit()} style={styles.button}>
-        <Text style={styles.buttonText}>立即付款</Text>
+      <InkWell
+        onPress={() => void session.submit()}
+        accessibilityState={{ disabled: confirming }}
+        style={[styles.button, confirming && styles.idle]}
+      >
+        <Text style={styles.buttonText}>{confirming ? CONFIRMING_TEXT : '立即付款'}</Text>
       </InkWell>
     </View>
   );
@@ -126,5 +137,7 @@ function makeStyles() {
       justifyContent: 'center',
     },
     buttonText: { color: ColorConfig.white, fontSize: SizeUtil.fontSize(32), fontWeight: '600' },
+    // What cannot be used while the payment is being confirmed.
+    idle: { opacity: 0.4 },
   });
 }

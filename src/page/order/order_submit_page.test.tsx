@@ -1,9 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { CONFIRMING_TEXT } from '../../components/order/pay_style';
 import { ApiConfig } from '../../configs/api';
+import { navigationRef } from '../../configs/navigation_ref';
 import { RouteConfig } from '../../configs/route';
 import { orderScreens } from '../../configs/screens/order_screens';
 import type { JsonMap } from '../../request/response_envelope';
@@ -12,14 +15,18 @@ import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
+import { loadingStore } from '../../utils/loading_util';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 import {
+  answerOnce,
+  asked,
   buyNowSeasonCard,
   cartLineIds,
   fakeWeChatPerTest,
   giveAddresses,
   ordersOf,
   payNow,
+  payOutcome,
   wechatAnswers,
 } from './order_test_kit';
 
@@ -51,6 +58,23 @@ async function openSubmit(
   await app.open(() => RouteConfig.gotoOrderSubmitPage(app.caller, cartIds, { callBack }), 'OrderSubmitPage');
   return { ...app, callBack, cartIds };
 }
+
+const dragSheetDown = () =>
+  fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 0 },
+    { state: State.ACTIVE, translationY: 600 },
+    { state: State.END, translationY: 600, velocityY: 1500 },
+  ]);
+
+// Every way a person closes the payment sheet.
+const CLOSINGS: [string, () => void][] = [
+  ['its close control', () => fireEvent.press(screen.getByTestId('pay-style-close'))],
+  ['a drag down', dragSheetDown],
+  // The sheet's window receives the device's back.
+  ['the system back', () => act(() => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose())],
+  ["the browser's back", browserBack],
+];
 
 describe('the order submission page', () => {
   it('shows the address, each merchant’s lines with fixed freight and subtotal, and the total', async () => {
@@ -94,23 +118,6 @@ describe('the order submission page', () => {
     expect(await cartLineIds(app.caller)).toMatchObject({ vc: '', monitor: '' });
   });
 
-  // Every way a person closes the payment sheet without paying.
-  const CLOSINGS: [string, () => void][] = [
-    ['its close control', () => fireEvent.press(screen.getByTestId('pay-style-close'))],
-    [
-      'a drag down',
-      () =>
-        fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
-          { state: State.BEGAN, translationY: 0 },
-          { state: State.ACTIVE, translationY: 0 },
-          { state: State.ACTIVE, translationY: 600 },
-          { state: State.END, translationY: 600, velocityY: 1500 },
-        ]),
-    ],
-    // The sheet's window receives the device's back.
-    ['the system back', () => act(() => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose())],
-    ["the browser's back", browserBack],
-  ];
   it.each(CLOSINGS)(
     'closing the sheet unpaid by %s puts the failure page in its place, and the callback still runs',
     async (_how, close) => {
@@ -218,5 +225,123 @@ describe('the order submission page', () => {
       fireEvent.press(screen.getByText('提交订单'));
     });
     expect(await screen.findByText('立即付款')).toBeTruthy();
+  });
+});
+
+const overlayUp = () => loadingStore.getState().visible;
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** The back end answers the next request to `path` this much later, having done its work then. */
+const answerLate = (path: string, delayMs = 600) => {
+  session.backend.server.state.fail = { path, delayMs, times: 1 };
+};
+
+/** The sheet is still up and tells that the payment is being confirmed; the page beneath is unchanged. */
+function stillConfirming(app: { route(): string | undefined }) {
+  expect(app.route()).toBe('OrderSubmitPage');
+  expect(screen.getByText('您还需要支付')).toBeTruthy();
+  expect(screen.getByText(CONFIRMING_TEXT)).toBeTruthy();
+}
+
+describe('answers that come after the back on "加载中..."', () => {
+  it('an order created meanwhile opens its sheet over this page, and a tap meanwhile creates no second one', async () => {
+    const app = await openSubmit();
+    answerLate(ApiConfig.addCartOrder);
+    fireEvent.press(screen.getByText('提交订单'));
+    await waitFor(() => expect(overlayUp()).toBe(true));
+    browserBack();
+    expect(overlayUp()).toBe(false);
+    expect(app.route()).toBe('OrderSubmitPage');
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(await screen.findByText('立即付款')).toBeTruthy();
+    expect(sent(ApiConfig.addCartOrder)).toHaveLength(1);
+    expect(toastText()).toBeNull();
+    await payNow(fake.wx);
+    wechatAnswers(fake.wx, 0);
+    await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
+    expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
+  });
+
+  it('an order created after the person left the page opens nothing over the page beneath', async () => {
+    const app = await openSubmit();
+    answerLate(ApiConfig.addCartOrder);
+    fireEvent.press(screen.getByText('提交订单'));
+    await waitFor(() => expect(overlayUp()).toBe(true));
+    browserBack();
+    browserBack();
+    await waitFor(() => expect(app.names()).toEqual(['Caller']));
+    await waitFor(() => expect(sent(ApiConfig.addCartOrder)).toHaveLength(1));
+    await pause(300);
+    expect(app.names()).toEqual(['Caller']);
+    expect(screen.queryByText('立即付款')).toBeNull();
+    expect(app.callBack).not.toHaveBeenCalled();
+  });
+
+  it('a status answer that finds the order paid ends on the success page; the sheet stays up till then', async () => {
+    const app = await openSubmit();
+    fireEvent.press(screen.getByText('提交订单'));
+    await payNow(fake.wx);
+    answerLate(ApiConfig.getCardOrderStatus);
+    wechatAnswers(fake.wx, 0);
+    await waitFor(() => expect(overlayUp()).toBe(true));
+    browserBack();
+    expect(overlayUp()).toBe(false);
+    // the next back finds the sheet, which waits for the status
+    browserBack();
+    await pause(300);
+    stillConfirming(app);
+    await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
+    expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+    expect(asked(session.backend, ApiConfig.getCardOrderStatus)).toHaveLength(1);
+  });
+});
+
+describe('the payment sheet while the payment is being confirmed', () => {
+  /** Pays; WeChat answers and the first status answer is not paid: the sheet is in its 3 s pause. */
+  async function inThePause() {
+    const app = await openSubmit();
+    fireEvent.press(screen.getByText('提交订单'));
+    await payNow(fake.wx);
+    answerOnce(session.backend, ApiConfig.getCardOrderStatus, { result: 1, data: { payStatus: 0 } });
+    wechatAnswers(fake.wx, 0);
+    await waitFor(() => expect(asked(session.backend, ApiConfig.getCardOrderStatus)).toHaveLength(1));
+    await waitFor(() => expect(overlayUp()).toBe(false));
+    return app;
+  }
+
+  it.each(CLOSINGS)(
+    'is not closed by %s: the next status finds the order paid and the success page takes this one’s place',
+    async (_how, close) => {
+      const app = await inThePause();
+      close();
+      await pause(400);
+      stillConfirming(app);
+      await waitFor(() => expect(app.route()).toBe('PaySuccessPage'));
+      expect(app.names()).toEqual(['Caller', 'PaySuccessPage']);
+      expect(app.callBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('ends on the failure page when the status never finds the order paid', async () => {
+    payOutcome(session.backend, 'cancelled');
+    const app = await inThePause();
+    dragSheetDown();
+    await pause(400);
+    stillConfirming(app);
+    await waitFor(() => expect(app.route()).toBe('PayFailurePage'));
+    expect(asked(session.backend, ApiConfig.getCardOrderStatus)).toHaveLength(3);
+    expect(app.names()).toEqual(['Caller', 'PayFailurePage']);
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing when it goes away with its page', async () => {
+    const app = await inThePause();
+    act(() => navigationRef.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(app.names()).toEqual(['Caller']));
+    await pause(3500);
+    expect(app.names()).toEqual(['Caller']);
+    expect(app.callBack).not.toHaveBeenCalled();
+    expect(asked(session.backend, ApiConfig.getCardOrderStatus)).toHaveLength(1);
+    expect(toastText()).toBeNull();
   });
 });

@@ -8,7 +8,9 @@ import { systemScreens } from '../../configs/screens/system_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend } from '../../test/test_backend';
+import { browserBack } from '../../test/browser_back';
 import { toastText } from '../../test/test_overlays';
+import { loadingStore } from '../../utils/loading_util';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
 
 const SYSTEM_SCREENS = areaScreens(systemScreens);
@@ -113,5 +115,24 @@ describe('feedback page', () => {
     await wait(FEEDBACK_CLOSE_DELAY_MS + 200);
     expect(app.route()).toBe('FeedBackPage');
     expect(screen.getByTestId('feedback-input').props.value).toBe('再试一次');
+  });
+});
+
+describe('feedback answered after the back on "加载中..."', () => {
+  it('thanks once it comes and closes the page; a tap meanwhile sends nothing more', async () => {
+    const app = await openFeedback();
+    type('稍慢的反馈');
+    session.backend.server.state.fail = { path: ApiConfig.feedbackCommit, delayMs: 800, times: 1 };
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(loadingStore.getState().visible).toBe(true));
+    browserBack();
+    expect(loadingStore.getState().visible).toBe(false);
+    expect(app.route()).toBe('FeedBackPage');
+    // a deliberate second tap, past the double-tap window
+    PublicUtil._lastClickTime = 0;
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastText()).toBe(THANKS));
+    await waitFor(() => expect(app.route()).toBe('Caller'));
+    expect(sent()).toEqual([{ content: '稍慢的反馈' }]);
   });
 });

@@ -30,6 +30,9 @@ export function FeedBackPage() {
   const closeOwnRoute = useCloseOwnRoute();
   const [text, setText] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One text on its way at a time: the back takes "加载中..." away, and with it what held off another send.
+  // Once the server has taken it the page only waits to close.
+  const sending = useRef(false);
   const insets = useSafeAreaInsets();
 
   useEffect(
@@ -47,8 +50,13 @@ export function FeedBackPage() {
       return;
     }
     PublicUtil.closeKeyboard(page);
+    if (sending.current) return;
+    sending.current = true;
     // A failure has been shown by the request layer; the text stays for another try.
-    if (!(await Request.submitData(page, ApiConfig.feedbackCommit, { content }))) return;
+    if (!(await Request.submitData(page, ApiConfig.feedbackCommit, { content }))) {
+      sending.current = false;
+      return;
+    }
     ToastUtil.show('感谢您的反馈，我们将尽快核实并处理！');
     // Closes this page only while it is still there: a user who went back meanwhile keeps the page beneath.
     if (closeTimer.current !== null) clearTimeout(closeTimer.current);

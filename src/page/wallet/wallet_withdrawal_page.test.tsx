@@ -6,6 +6,7 @@ import { walletScreens } from '../../configs/screens/wallet_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { signIn, sharedTestBackend } from '../../test/test_backend';
+import { browserBack } from '../../test/browser_back';
 import { toastText } from '../../test/test_overlays';
 import { dialogStore } from '../../utils/dialog_util';
 import { loadingStore } from '../../utils/loading_util';
@@ -133,5 +134,28 @@ describe('the withdrawal page', () => {
     expect(sent(ApiConfig.untieBankCard)).toEqual([{ id: '9101' }]);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('中国建设银行（5678）')).toBeTruthy();
+  });
+});
+
+describe('a withdrawal answered after the back on "加载中..."', () => {
+  it('shows "提现成功" once it comes, sends nothing twice, and the wallet then holds the new amount', async () => {
+    const app = await openWallet('10001');
+    expect(screen.getByText('可提现金额：¥72.5')).toBeTruthy();
+    type('40');
+    session.backend.server.state.fail = { path: ApiConfig.withDraw, delayMs: 600, times: 1 };
+    fireEvent.press(screen.getByText('立即提现'));
+    await waitFor(() => expect(loadingStore.getState().visible).toBe(true));
+    browserBack();
+    expect(loadingStore.getState().visible).toBe(false);
+    expect(app.route()).toBe('WalletWithdrawalPage');
+    fireEvent.press(screen.getByText('立即提现'));
+    expect(await screen.findByText('提现成功')).toBeTruthy();
+    expect(sent(ApiConfig.withDraw)).toHaveLength(1);
+    expect(toastText()).toBeNull();
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(app.route()).toBe('Caller'));
+    expect(app.callBack).toHaveBeenCalledTimes(1);
+    await app.open(() => RouteConfig.gotoWalletWithdrawalPage(app.caller), 'WalletWithdrawalPage');
+    expect(screen.getByText('可提现金额：¥32.5')).toBeTruthy();
   });
 });
