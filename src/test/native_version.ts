@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The preset's native-module stand-in reports React Native 1000.0.0. React Navigation's stack takes that for
 // a release older than 0.82 and reads the deprecated InteractionManager, which warns in every file that loads
 // the stack. The stand-in reports the installed release instead, as a device does.
