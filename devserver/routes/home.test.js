@@ -24,7 +24,7 @@ describe('getPageHome', () => {
     expect(data.videoList.every((v) => v.coverUrl && v.videoUrl && v.author.headPortraitUrl)).toBe(true);
     expect(data).toMatchObject({
       unreadMessageCount: 0,
-      splashScreenUrl: 'home/splash.jpg',
+      splashScreenUrl: 'tabs/splash_1.png',
       splashScreenFileType: 1,
     });
   });

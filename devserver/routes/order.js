@@ -192,7 +192,7 @@ function makeBook(state, userId, now) {
         remark: s.remark || '',
         createTime: now + s.at,
         payEndTime: now + (s.payEnd ?? s.at + o.payWindowMs),
-        logistics: s.shipTo ? { ...o.logistics, receivingTime: s.receiving ? now + s.receiving : 0 } : null,
+        logistics: s.shipTo ? shipTo(state, userId, s.receiving ? now + s.receiving : 0) : null,
         shipments: structuredClone(s.shipments || []),
         unread: Boolean(s.unread),
       },
@@ -304,9 +304,25 @@ function merchantGroups(ctx, picked) {
   });
 }
 
+function addressesOf(state, userId) {
+  const byUser = state.address && state.address.byUser;
+  return byUser && Object.prototype.hasOwnProperty.call(byUser, userId) ? byUser[userId] : [];
+}
+
 function addresses(ctx) {
-  const byUser = ctx.state.address && ctx.state.address.byUser;
-  return byUser && Object.prototype.hasOwnProperty.call(byUser, ctx.userId) ? byUser[ctx.userId] : [];
+  return addressesOf(ctx.state, ctx.userId);
+}
+
+/** The user's default address, else the one added last; null without any. */
+function ownAddress(state, userId) {
+  const list = addressesOf(state, userId);
+  return list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
+}
+
+/** Where the user's goods go: their own address, or nowhere while they have none. */
+function shipTo(state, userId, receivingTime = 0) {
+  const address = ownAddress(state, userId);
+  return address ? logisticsTo(address, receivingTime) : null;
 }
 
 function maskedMobile(mobile) {
@@ -314,8 +330,7 @@ function maskedMobile(mobile) {
 }
 
 function defaultAddress(ctx) {
-  const list = addresses(ctx);
-  const found = list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
+  const found = ownAddress(ctx.state, ctx.userId);
   return found ? { ...found, mobile: maskedMobile(text(found.mobile)) } : null;
 }
 
@@ -355,8 +370,8 @@ function checkInOrders(ctx) {
       userId: ctx.userId,
       mainOrderNo: a.mainOrderNo,
       orderNo: String(a.orderId),
-      // Bought but not begun, the order still waits for its activity to be done.
-      status: a.status === ST.ToBeActivated ? ST.ToBeCompleted : a.status,
+      // The activity's own state, as the check-in list shows it.
+      status: a.status,
       orderType: 1,
       merchantId: 0,
       merchantName: 'LUMO健康打卡',
@@ -692,6 +707,10 @@ function buyAgain(ctx) {
     if (!product || product.status !== 1) throw new DevError(`${l.name}已下架`);
     return catalogLine(ctx.state, product.id, Math.max(0, index), l.productNum);
   });
+  // Goods go to where the user lives today, as a new order from the cart would.
+  const goods = lines.some((l) => l.productType !== VIRTUAL);
+  const logistics = goods ? shipTo(ctx.state, ctx.userId) : null;
+  if (goods && !logistics) throw new DevError('请先添加收货地址');
   const now = Date.now();
   const mainOrderNo = newPayment(o, ctx.userId, now);
   const order = newOrder(
@@ -703,7 +722,7 @@ function buyAgain(ctx) {
       merchantId: old.merchantId,
       merchantName: old.merchantName,
       lines,
-      logistics: old.logistics ? { ...old.logistics, receivingTime: 0 } : null,
+      logistics,
     },
     now,
   );
