@@ -192,7 +192,7 @@ function makeBook(state, userId, now) {
         remark: s.remark || '',
         createTime: now + s.at,
         payEndTime: now + (s.payEnd ?? s.at + o.payWindowMs),
-        logistics: s.shipTo ? shipTo(state, userId, s.receiving ? now + s.receiving : 0) : null,
+        logistics: s.shipTo ? starterShipTo(state, userId, s.receiving ? now + s.receiving : 0) : null,
         shipments: structuredClone(s.shipments || []),
         unread: Boolean(s.unread),
       },
@@ -319,10 +319,20 @@ function ownAddress(state, userId) {
   return list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
 }
 
-/** Where the user's goods go: their own address, or nowhere while they have none. */
-function shipTo(state, userId, receivingTime = 0) {
+/**
+ * Where a starter order's goods went: the user's own address; while the user has none, only their own name
+ * and phone, so the receipt still counts down.
+ */
+function starterShipTo(state, userId, receivingTime) {
   const address = ownAddress(state, userId);
-  return address ? logisticsTo(address, receivingTime) : null;
+  if (address) return logisticsTo(address, receivingTime);
+  const user = state.account && state.account.users[userId];
+  return {
+    recipients: user ? text(user.nickname) : '',
+    addressPhone: user ? maskedMobile(text(user.phone)) : '',
+    address: '',
+    receivingTime,
+  };
 }
 
 function maskedMobile(mobile) {
@@ -709,8 +719,8 @@ function buyAgain(ctx) {
   });
   // Goods go to where the user lives today, as a new order from the cart would.
   const goods = lines.some((l) => l.productType !== VIRTUAL);
-  const logistics = goods ? shipTo(ctx.state, ctx.userId) : null;
-  if (goods && !logistics) throw new DevError('请先添加收货地址');
+  const address = goods ? ownAddress(ctx.state, ctx.userId) : null;
+  if (goods && !address) throw new DevError('请先添加收货地址');
   const now = Date.now();
   const mainOrderNo = newPayment(o, ctx.userId, now);
   const order = newOrder(
@@ -722,7 +732,7 @@ function buyAgain(ctx) {
       merchantId: old.merchantId,
       merchantName: old.merchantName,
       lines,
-      logistics,
+      logistics: address ? logisticsTo(address) : null,
     },
     now,
   );

@@ -1,10 +1,10 @@
 // Orders and payments of the local back end. Every user gets the starter book below on first use: one order
 // in each state the app knows and a few finished ones to page through; the order waiting for activation is
 // the one of the card the consultation gives a new user. Goods are the shop's (state.shop), health cards
-// the consultation's (state.chat), check-in orders the wallet's activities; goods ship to the user's own
-// default address (state.address), or nowhere while the user has none. Times are offsets from that
-// first use, so countdowns and day counts always have something to show. Money is kept in fen here and
-// sent in yuan. Other areas may read users[userId].orders (the fields are in routes/order.js).
+// the consultation's (state.chat), check-in orders the wallet's activities. Goods went to the user's own
+// default address (state.address), or only to their name and phone while they have none. Times are offsets
+// from that first use, so countdowns and day counts always have something to show. Money is kept in fen
+// here and sent in yuan. Other areas may read users[userId].orders (the fields are in routes/order.js).
 // Pictures are under public/img/ (paths relative to the image host).
 
 const crypto = require('node:crypto');

@@ -88,13 +88,19 @@ describe("a card's picture", () => {
 describe("a user's sample orders", () => {
   const SEEDED_TRACES = /林小鹿|138\*{4}0001|13800000001|文三路|科技园/;
 
-  it("ship a new user's goods nowhere while the user has no address", () => {
-    const { call } = backend();
+  it("carry only a new user's own name and phone while the user has no address", () => {
+    const { state, call } = backend();
+    state.account.users[NEW_USER] = { id: 7, phone: '17000000007', nickname: 'LUMO0007' };
     const details = allOrders(call, NEW_USER).map((o) =>
       call(NEW_USER, order('getOrderDetail'), { id: o.id }),
     );
     expect(details.length).toBeGreaterThan(30);
-    expect(details.filter((d) => d.orderLogistics)).toEqual([]);
+    const shipped = details.map((d) => d.orderLogistics).filter(Boolean);
+    expect(shipped.length).toBeGreaterThan(20);
+    for (const l of shipped)
+      expect(l).toMatchObject({ recipients: 'LUMO0007', addressPhone: '170****0007', address: '' });
+    // the shipped order still counts down to its receipt
+    expect(shipped.filter((l) => l.receivingTime > Date.now())).toHaveLength(1);
     expect(JSON.stringify(details)).not.toMatch(SEEDED_TRACES);
   });
 
