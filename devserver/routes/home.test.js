@@ -24,7 +24,7 @@ describe('getPageHome', () => {
     expect(data.videoList.every((v) => v.coverUrl && v.videoUrl && v.author.headPortraitUrl)).toBe(true);
     expect(data).toMatchObject({
       unreadMessageCount: 0,
-      splashScreenUrl: 'tabs/splash_1.png',
+      splashScreenUrl: 'home/splash.jpg',
       splashScreenFileType: 1,
     });
   });

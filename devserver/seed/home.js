@@ -110,8 +110,7 @@ function seedHome({ settings }) {
     // Unread notices of a signed-in user when the notice area keeps none of its own.
     unreadMessageCount: 2,
     // 1 a picture on the image host; 0, 2 or below no splash; any other kind a video on the media host.
-    // (home/splash.jpg announces free consultations, which the card gate refuses.)
-    splashScreenUrl: 'tabs/splash_1.png',
+    splashScreenUrl: img('splash.jpg'),
     splashScreenFileType: 1,
   };
 }
