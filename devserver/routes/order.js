@@ -192,7 +192,7 @@ function makeBook(state, userId, now) {
         remark: s.remark || '',
         createTime: now + s.at,
         payEndTime: now + (s.payEnd ?? s.at + o.payWindowMs),
-        logistics: s.shipTo ? { ...o.logistics, receivingTime: s.receiving ? now + s.receiving : 0 } : null,
+        logistics: s.shipTo ? starterShipTo(state, userId, s.receiving ? now + s.receiving : 0) : null,
         shipments: structuredClone(s.shipments || []),
         unread: Boolean(s.unread),
       },
@@ -304,9 +304,35 @@ function merchantGroups(ctx, picked) {
   });
 }
 
+function addressesOf(state, userId) {
+  const byUser = state.address && state.address.byUser;
+  return byUser && Object.prototype.hasOwnProperty.call(byUser, userId) ? byUser[userId] : [];
+}
+
 function addresses(ctx) {
-  const byUser = ctx.state.address && ctx.state.address.byUser;
-  return byUser && Object.prototype.hasOwnProperty.call(byUser, ctx.userId) ? byUser[ctx.userId] : [];
+  return addressesOf(ctx.state, ctx.userId);
+}
+
+/** The user's default address, else the one added last; null without any. */
+function ownAddress(state, userId) {
+  const list = addressesOf(state, userId);
+  return list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
+}
+
+/**
+ * Where a starter order's goods went: the user's own address; while the user has none, only their own name
+ * and phone, so the receipt still counts down.
+ */
+function starterShipTo(state, userId, receivingTime) {
+  const address = ownAddress(state, userId);
+  if (address) return logisticsTo(address, receivingTime);
+  const user = state.account && state.account.users[userId];
+  return {
+    recipients: user ? text(user.nickname) : '',
+    addressPhone: user ? maskedMobile(text(user.phone)) : '',
+    address: '',
+    receivingTime,
+  };
 }
 
 function maskedMobile(mobile) {
@@ -314,8 +340,7 @@ function maskedMobile(mobile) {
 }
 
 function defaultAddress(ctx) {
-  const list = addresses(ctx);
-  const found = list.find((a) => a.defaultAddressFlag === 1) || list[list.length - 1] || null;
+  const found = ownAddress(ctx.state, ctx.userId);
   return found ? { ...found, mobile: maskedMobile(text(found.mobile)) } : null;
 }
 
@@ -355,8 +380,8 @@ function checkInOrders(ctx) {
       userId: ctx.userId,
       mainOrderNo: a.mainOrderNo,
       orderNo: String(a.orderId),
-      // Bought but not begun, the order still waits for its activity to be done.
-      status: a.status === ST.ToBeActivated ? ST.ToBeCompleted : a.status,
+      // The activity's own state, as the check-in list shows it.
+      status: a.status,
       orderType: 1,
       merchantId: 0,
       merchantName: 'LUMO健康打卡',
@@ -692,6 +717,10 @@ function buyAgain(ctx) {
     if (!product || product.status !== 1) throw new DevError(`${l.name}已下架`);
     return catalogLine(ctx.state, product.id, Math.max(0, index), l.productNum);
   });
+  // Goods go to where the user lives today, as a new order from the cart would.
+  const goods = lines.some((l) => l.productType !== VIRTUAL);
+  const address = goods ? ownAddress(ctx.state, ctx.userId) : null;
+  if (goods && !address) throw new DevError('请先添加收货地址');
   const now = Date.now();
   const mainOrderNo = newPayment(o, ctx.userId, now);
   const order = newOrder(
@@ -703,7 +732,7 @@ function buyAgain(ctx) {
       merchantId: old.merchantId,
       merchantName: old.merchantName,
       lines,
-      logistics: old.logistics ? { ...old.logistics, receivingTime: 0 } : null,
+      logistics: address ? logisticsTo(address) : null,
     },
     now,
   );

@@ -45,7 +45,7 @@ describe('the mall home', () => {
       productUrl: 'shop/vc_orange.jpg',
       sellNum: 12345,
       lowestPrice: 59.9,
-      marketPrice: 89,
+      marketPrice: 119,
     });
   });
 });
@@ -90,7 +90,7 @@ describe('an activity', () => {
       cashBackLowestPrice: 5,
       cashBackHighestPrice: 15,
       lowestPrice: 49.9,
-      productMarketPrice: 89,
+      productMarketPrice: 119,
     });
     expect(call(state, ACTIVITY, { id: 'a1', pageIndex: 2 }).data.productActivityProductList).toHaveLength(4);
   });

@@ -10,6 +10,9 @@ const DOCTORS = [
   { doctorId: 503, name: '陈药师', title: '执业药师', headPic: 'home/doctor_3.png' },
 ];
 
+// Card pictures carry the card's name, as the shop's card products do (public/img/order/).
+const YEAR_CARD = 'order/card_year.png';
+
 function card(id, name, productUrl, days) {
   return { id, name, status: 0, productUrl, days };
 }
@@ -24,16 +27,19 @@ function seedChat() {
     nextImId: 9002,
     // user id → { imId, doctorIds }: the consultation room and who is in it.
     rooms: { 10001: { imId: 9001, doctorIds: [501] } },
-    // user id → { cardEndTime, cards }; a user without an entry gets `newUserCards`.
+    // user id → { cardEndTime, cards }; a user without an entry gets `newUserCards`. The seeded user's chat
+    // runs on the year card activated half a year ago, which the card list shows as 已激活.
     cards: {
-      10001: { cardEndTime: now + 180 * DAY_MS, cards: [] },
+      10001: {
+        cardEndTime: now + 180 * DAY_MS,
+        cards: [{ ...card('7000', '家庭医生年卡', YEAR_CARD, 365), status: 1, endTime: now + 180 * DAY_MS }],
+      },
     },
     // A new account has no valid card yet, but one bought card waiting for its activation.
-    newUserCards: [{ name: '家庭医生年卡', productUrl: 'tabs/member_1.png', days: 365 }],
+    newUserCards: [{ name: '家庭医生年卡', productUrl: YEAR_CARD, days: 365 }],
     nextCardId: 7001,
     cardTemplates: {
-      year: card(0, '家庭医生年卡', 'tabs/member_1.png', 365),
-      month: card(0, '家庭医生月卡', 'tabs/member_2.png', 30),
+      year: card(0, '家庭医生年卡', YEAR_CARD, 365),
     },
     activities: [
       {

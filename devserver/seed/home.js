@@ -6,7 +6,8 @@ const { localPage } = require('../lib/local_pages');
 const img = (name) => `home/${name}`;
 
 function seedHome({ settings }) {
-  const campaign = `${settings.imageHost}home/campaign.html`;
+  // The lecture series' own page, on the image host: it opens in a browser tab, outside the app.
+  const lectures = `${settings.imageHost}home/campaign.html`;
   const authors = [
     { authorName: '王医生', headPortraitUrl: `${settings.imageHost}home/doctor_1.png` },
     { authorName: '李营养师', headPortraitUrl: `${settings.imageHost}home/doctor_2.png` },
@@ -18,7 +19,12 @@ function seedHome({ settings }) {
     coverUrl: img(cover),
     videoUrl: 'sample.mp4',
     author: authors[author],
-    share: { path: campaign, title, description: 'LUMO健康 · 健康短视频', image: 'sample.mp4' },
+    share: {
+      path: localPage(`video_share.html?id=${id}`, settings),
+      title,
+      description: 'LUMO健康 · 健康短视频',
+      image: 'sample.mp4',
+    },
     likeFlag: false,
     likeNum,
     collect: false,
@@ -28,10 +34,11 @@ function seedHome({ settings }) {
   });
   return {
     pageTopBannerList: [
-      // type: 0 nothing, 1 web page, 2 outside address, 3 card package, 4 product detail
-      { id: 1, type: 1, typeName: campaign, image: img('banner_1.jpg') },
+      // type: 0 nothing, 1 web page, 2 outside address, 3 card package, 4 product detail. Each opens what its
+      // picture says; "低至五折" opens the vitamin C tablets at half their market price.
+      { id: 1, type: 1, typeName: localPage('family_doctor.html', settings), image: img('banner_1.jpg') },
       { id: 2, type: 4, typeName: '1001', image: img('banner_2.jpg') },
-      { id: 3, type: 2, typeName: campaign, image: img('banner_3.jpg') },
+      { id: 3, type: 2, typeName: lectures, image: img('banner_3.jpg') },
       { id: 4, type: 3, typeName: '', image: img('banner_4.jpg') },
       { id: 5, type: 0, typeName: '', image: img('banner_5.jpg') },
     ],
@@ -48,7 +55,7 @@ function seedHome({ settings }) {
         productUrl: img('product_1.jpg'),
         name: '维生素C咀嚼片 60片 增强免疫',
         sellNum: 12345,
-        marketPrice: 89,
+        marketPrice: 119,
         lowestPrice: 59.9,
       },
       {

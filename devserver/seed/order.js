@@ -1,9 +1,10 @@
 // Orders and payments of the local back end. Every user gets the starter book below on first use: one order
 // in each state the app knows and a few finished ones to page through; the order waiting for activation is
 // the one of the card the consultation gives a new user. Goods are the shop's (state.shop), health cards
-// the consultation's (state.chat), check-in orders the wallet's activities. Times are offsets from that
-// first use, so countdowns and day counts always have something to show. Money is kept in fen here and
-// sent in yuan. Other areas may read users[userId].orders (the fields are in routes/order.js).
+// the consultation's (state.chat), check-in orders the wallet's activities. Goods went to the user's own
+// default address (state.address), or only to their name and phone while they have none. Times are offsets
+// from that first use, so countdowns and day counts always have something to show. Money is kept in fen
+// here and sent in yuan. Other areas may read users[userId].orders (the fields are in routes/order.js).
 // Pictures are under public/img/ (paths relative to the image host).
 
 const crypto = require('node:crypto');
@@ -30,12 +31,6 @@ const CARD_PICTURES = {
 
 /** A line of a starter order: a product of the shop's catalogue, its SKU by position, a quantity. */
 const line = (productId, productNum, sku = 0) => ({ productId, sku, productNum });
-
-const LOGISTICS = {
-  recipients: '林小鹿',
-  addressPhone: '138****0001',
-  address: '浙江省杭州市西湖区文三路 188 号 LUMO 大厦 12 楼',
-};
 
 /**
  * The starter orders, newest first. `at` is the creation time and the other times are offsets from the first
@@ -149,7 +144,6 @@ function seedOrder() {
   return structuredClone({
     cardPictures: CARD_PICTURES,
     interests: INTERESTS,
-    logistics: LOGISTICS,
     starterOrders: STARTER_ORDERS,
     memberCentre: MEMBER_CENTRE,
     payWindowMs: 30 * MINUTE,

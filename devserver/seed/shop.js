@@ -114,12 +114,12 @@ function mainProducts(settings) {
         ],
       ],
       skus: [
-        [[11, 21], 50, 59.9, 89, 'vc_orange'],
-        [[11, 22], 20, 109, 169, 'vc_orange'],
-        [[12, 21], 30, 59.9, 89, 'vc_lemon'],
-        [[12, 22], 0, 109, 169, 'vc_lemon'],
-        [[13, 21], 2, 62, 89, 'vc_blueberry'],
-        [[13, 22], 0, 115, 169, 'vc_blueberry'],
+        [[11, 21], 50, 59.9, 119, 'vc_orange'],
+        [[11, 22], 20, 109, 219, 'vc_orange'],
+        [[12, 21], 30, 59.9, 119, 'vc_lemon'],
+        [[12, 22], 0, 109, 219, 'vc_lemon'],
+        [[13, 21], 2, 62, 119, 'vc_blueberry'],
+        [[13, 22], 0, 115, 219, 'vc_blueberry'],
       ],
     }),
     product(settings, {
@@ -469,7 +469,7 @@ function seedShop({ settings }) {
     banners: [
       { id: 51, type: 4, typeName: '1004', image: img('banner_1') },
       { id: 52, type: 4, typeName: '1006', image: img('banner_2') },
-      { id: 53, type: 1, typeName: `${settings.imageHost}home/campaign.html`, image: img('banner_3') },
+      { id: 53, type: 1, typeName: localPage('selected_goods.html', settings), image: img('banner_3') },
     ],
     // How many products a category card of the mall home shows.
     mallStripSize: 8,

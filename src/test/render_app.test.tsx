@@ -32,4 +32,13 @@ describe('the page-test harness', () => {
     await idle();
     expect(app.names()).toEqual(['PageUnderTest', 'Next']);
   });
+
+  it('draws a page held in a lower-case name without a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = () => <Text>inline page</Text>;
+    await renderApp({ start: { component: page } });
+    expect(screen.getByText('inline page')).toBeTruthy();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    warn.mockRestore();
+  });
 });

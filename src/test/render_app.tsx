@@ -105,7 +105,13 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<TestApp
   let first: { name: string; component: ComponentType<any> | null; params?: object };
   if (start === undefined) first = { name: CALLER, component: null };
   else if ('screen' in start) first = { name: start.screen, component: null, params: start.params };
-  else first = { name: PAGE_UNDER_TEST, component: start.component, params: start.params };
+  else {
+    // A test's page is often an arrow held in a lower-case name, which React Navigation warns about; it is
+    // drawn under a name of its own.
+    const Page = start.component;
+    const PageUnderTest = (props: object) => <Page {...props} />;
+    first = { name: PAGE_UNDER_TEST, component: PageUnderTest, params: start.params };
+  }
 
   const holder: { caller: PageRef | null } = { caller: null };
   function Caller() {

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: what the native stand-in reports must be right before any library reads it.
+import './native_version';
 import 'react-native-gesture-handler/jestSetup';
 // The library's entry module registers its own cleanup, which lets the event loop run before it unmounts;
 // this file uses the entry without it, so its own hook below comes first.

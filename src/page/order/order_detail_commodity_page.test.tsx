@@ -7,7 +7,14 @@ import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
-import { answerOnce, fakeWeChatPerTest, ordersOf, payNow, wechatAnswers } from './order_test_kit';
+import {
+  answerOnce,
+  fakeWeChatPerTest,
+  giveAddresses,
+  ordersOf,
+  payNow,
+  wechatAnswers,
+} from './order_test_kit';
 
 const ORDER_SCREENS = areaScreens(orderScreens);
 const session = sharedTestBackend({ signedIn: true });
@@ -47,6 +54,8 @@ async function openDetail(status: number, prepare: (order: BookOrder) => void = 
 
 describe('the order detail', () => {
   it('shows a shipped order: address, lines, money with their own signs, number, time and shipments', async () => {
+    // the sample orders went to the user's own address
+    giveAddresses(session.backend, TEST_USER_ID, 1);
     const { order } = await openDetail(5);
     expect(screen.getByText('卖家已发货')).toBeTruthy();
     expect(screen.getByText('还剩7天自动确认收货')).toBeTruthy();

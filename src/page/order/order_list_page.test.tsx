@@ -6,10 +6,17 @@ import { orderScreens } from '../../configs/screens/order_screens';
 import { renderApp } from '../../test/render_app';
 import { areaScreens } from '../../test/screen_lookup';
 import { tapAt } from '../../test/tap_spot';
-import { sharedTestBackend } from '../../test/test_backend';
+import { sharedTestBackend, TEST_USER_ID } from '../../test/test_backend';
 import { toastText } from '../../test/test_overlays';
 import { LogUtil as SilencedLog } from '../../utils/log_util';
-import { answerOnce, fakeWeChatPerTest, ordersOf, payNow, wechatAnswers } from './order_test_kit';
+import {
+  answerOnce,
+  fakeWeChatPerTest,
+  giveAddresses,
+  ordersOf,
+  payNow,
+  wechatAnswers,
+} from './order_test_kit';
 
 const ORDER_SCREENS = areaScreens(orderScreens);
 const session = sharedTestBackend({ signedIn: true });
@@ -61,7 +68,7 @@ describe('the order centre', () => {
         },
       });
     });
-    await waitFor(() => expect(listRows()).toBe(35));
+    await waitFor(() => expect(listRows()).toBe(34));
     expect(sent(ApiConfig.getOrderList).map((p) => p.pageIndex)).toEqual([1, 2]);
   });
 
@@ -214,6 +221,8 @@ describe('the order centre', () => {
   });
 
   it('buys again without an order id and reloads the list whatever the payment did', async () => {
+    // goods bought again go to the buyer's own address
+    giveAddresses(session.backend, TEST_USER_ID, 1);
     await openCentre();
     await showTab('已取消');
     fireEvent.press(screen.getByText('再次购买'));
