@@ -297,3 +297,117 @@ for (const mover of MOVERS) {
     });
   });
 }
+
+const COLLECTED_VIDEOS = '**/library/app/video/getCollectVideoList';
+
+/** Page `n` of 23 collected videos: 20, then 3. */
+function collectedVideoPage(n: number) {
+  const from = (n - 1) * 20;
+  const count = Math.max(0, Math.min(20, 23 - from));
+  return Array.from({ length: count }, (_, i) => ({
+    id: 9001 + from + i,
+    title: `收藏的视频${from + i + 1}`,
+    videoUrl: 'sample.mp4',
+    coverUrl: 'tabs/video_cover_1.png',
+    likeFlag: false,
+    likeNum: from + i,
+    collect: true,
+    collectNum: 1,
+    shareNum: 0,
+    commentNum: 0,
+  }));
+}
+
+/**
+ * The user has collected 23 videos; the pages the grid asks for, in order. With `failSecondOnce`, the first
+ * ask for page 2 fails with the server's message once `fail` is called.
+ */
+async function collectedVideos(page: Page, failSecondOnce: boolean) {
+  const asked: number[] = [];
+  let fail!: () => void;
+  const failing = new Promise<void>((resolve) => {
+    fail = resolve;
+  });
+  let failed = !failSecondOnce;
+  await page.route(COLLECTED_VIDEOS, async (route) => {
+    const n = pageOf(route.request().postDataJSON());
+    asked.push(n);
+    if (n === 2 && !failed) {
+      failed = true;
+      await failing;
+      await route.fulfill({ json: { result: 0, message: '服务繁忙，请稍后再试', data: null } });
+      return;
+    }
+    await route.fulfill({ json: { result: 1, message: '成功', data: collectedVideoPage(n) } });
+  });
+  return { asked, fail };
+}
+
+async function openCollectedVideos(page: Page) {
+  await openMyTab(page);
+  await (await text(page, '收藏')).click();
+  await text(page, '我的收藏');
+  await expect(page.getByLabel('收藏视频1', { exact: true })).toBeVisible();
+}
+
+for (const mover of MOVERS) {
+  test.describe(mover.name, () => {
+    test.use({ hasTouch: mover.touch });
+
+    test(`收藏视频: ${mover.name} at the end of the grid asks again for the page that failed there`, async ({
+      page,
+      signedIn,
+      shot,
+    }) => {
+      expect(signedIn.id).toBeTruthy();
+      const videos = await collectedVideos(page, true);
+      await openCollectedVideos(page);
+      const grid = shownList(page);
+      await expect
+        .poll(
+          async () => {
+            await mover.down(page, 1000);
+            return videos.asked.includes(2) && (await atEnd(grid));
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBe(true);
+      await settled(grid);
+      videos.fail();
+      // The failure shows nothing; the grid stands at its end, where it cannot scroll.
+      await page.waitForTimeout(500);
+      expect(await atEnd(grid), 'the grid stands at its end').toBe(true);
+      expect(videos.asked).toEqual([1, 2]);
+
+      await mover.down(page, 300);
+      await expect.poll(() => videos.asked).toEqual([1, 2, 2]);
+      await expect(page.getByLabel('收藏视频23', { exact: true })).toHaveCount(1);
+      await expect(grid.getByText('没有更多了~', { exact: true })).toHaveCount(1);
+      await shot(`collect-video-grid-${mover.touch ? 'dragged' : 'wheeled'}`);
+    });
+
+    test.describe('in a window taller than the first page', () => {
+      test.use({ viewport: { width: 375, height: 5200 } });
+
+      test(`收藏视频: ${mover.name} over a grid shorter than the window loads the next page`, async ({
+        page,
+        signedIn,
+      }) => {
+        expect(signedIn.id).toBeTruthy();
+        const videos = await collectedVideos(page, false);
+        await openCollectedVideos(page);
+        const grid = shownList(page);
+        await expect(page.getByLabel('收藏视频20', { exact: true })).toBeVisible();
+        expect(
+          await grid.evaluate((el) => el.scrollHeight <= el.clientHeight),
+          'the first page fits the window',
+        ).toBe(true);
+        expect(videos.asked).toEqual([1]);
+
+        await mover.down(page, 300);
+        await expect.poll(() => videos.asked).toEqual([1, 2]);
+        await expect(page.getByLabel('收藏视频23', { exact: true })).toBeVisible();
+      });
+    });
+  });
+}
