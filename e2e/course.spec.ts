@@ -205,3 +205,78 @@ test('课程: the scrubber seeks once, where a drag ends or a tap lands', async 
   await expect.poll(seeks).toHaveLength(2);
   expect((await seeks())[1]).toBeCloseTo(duration * 0.3, 1);
 });
+
+test('课程: full screen fills the window and changes its icon; leaving it, or the page, ends the browser’s full screen', async ({
+  page,
+  signedIn,
+  shot,
+}) => {
+  expect(signedIn.id).toBeTruthy();
+  await page.goto('/');
+  await tabs(page);
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByLabel('系列课程1').click();
+  await page.getByLabel('家庭自测血压的正确姿势').click();
+  await text(page, '2.高血压居家管理');
+  const player = page.getByTestId('simple-video');
+  const window = page.viewportSize()!;
+  const inFullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  const playerBox = async () => {
+    const box = await player.boundingBox();
+    return box && [box.x, box.y, box.width, box.height].map(Math.round);
+  };
+  /** The full-screen button of the bottom bar, with the controls in. */
+  const fullScreenButton = async (label: '全屏' | '退出全屏') => {
+    const button = player.getByLabel(label, { exact: true });
+    // a tap on the video brings the controls back when they have slid away
+    if (!(await button.isVisible())) await player.click();
+    await expect(button).toBeVisible();
+    return button;
+  };
+  // The picture fits inside the box (a portrait sample here), which the <video> element fills.
+  const videoBox = async () => {
+    const box = await player.locator('video').boundingBox();
+    return box && [box.x, box.y, box.width, box.height].map(Math.round);
+  };
+  const inline = async () => {
+    await expect.poll(inFullScreen).toBe(false);
+    await expect(page.getByTestId('episode-strip')).toBeVisible();
+    const box = await playerBox();
+    expect(box?.[2]).toBe(window.width);
+    expect(box?.[3]).toBe(Math.round((window.width * 9) / 16));
+    expect(await videoBox()).toEqual(box);
+  };
+  const full = async () => {
+    await expect.poll(inFullScreen).toBe(true);
+    await expect.poll(playerBox).toEqual([0, 0, window.width, window.height]);
+    await expect.poll(videoBox).toEqual([0, 0, window.width, window.height]);
+    await expect(page.getByTestId('episode-strip')).toBeHidden();
+  };
+  await expect(player.getByLabel('全屏', { exact: true })).toBeVisible();
+  await shot('course-video-inline');
+
+  // in by its button, which then offers the way out; out by that button
+  await (await fullScreenButton('全屏')).click();
+  await full();
+  await expect(player.getByLabel('退出全屏', { exact: true })).toBeVisible();
+  await shot('course-video-full-screen');
+  await (await fullScreenButton('退出全屏')).click();
+  await inline();
+
+  // the browser's own way out (Esc) brings the page back
+  await (await fullScreenButton('全屏')).click();
+  await full();
+  await page.evaluate(() => document.exitFullscreen());
+  await inline();
+  await expect(player.getByLabel('全屏', { exact: true })).toBeVisible();
+
+  // the browser's back in full screen leaves full screen and stays; the next back leaves the page
+  await (await fullScreenButton('全屏')).click();
+  await full();
+  await page.goBack();
+  await inline();
+  await expect(page.getByText('2.高血压居家管理', { exact: true })).toBeVisible();
+  await page.goBack();
+  await text(page, '马上学习');
+  expect(await inFullScreen()).toBe(false);
+});

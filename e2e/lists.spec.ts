@@ -4,17 +4,33 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openMyTab, tabs, text, touchDrag } from './ui';
+import { onScreen, openMyTab, tabs, text, touchDrag } from './ui';
 
 // The selected tab's indicator, ColorConfig.colorFF432E79.
 const INDICATOR = 'rgb(67, 46, 121)';
 
-/** Whether the tab is drawn as the selected one: its label in weight 600 above the indicator line. */
+/**
+ * Whether the tab is drawn as the selected one: its label shows in weight 600 (a label faded out does not
+ * count) and the indicator line lies under it.
+ */
 function looksSelected(tab: Locator): Promise<boolean> {
   return tab.evaluate((el, indicator) => {
-    const parts = [el, ...Array.from(el.querySelectorAll('*'))];
-    const bold = parts.some((n) => n.textContent && getComputedStyle(n).fontWeight === '600');
-    const line = parts.some((n) => getComputedStyle(n).backgroundColor === indicator);
+    const shown = (n: Element) => {
+      for (let up: Element | null = n; up; up = up.parentElement) {
+        if (Number(getComputedStyle(up).opacity) < 0.5) return false;
+      }
+      return true;
+    };
+    const bold = Array.from(el.querySelectorAll('*')).some(
+      (n) =>
+        n.childElementCount === 0 && n.textContent && getComputedStyle(n).fontWeight === '600' && shown(n),
+    );
+    const tabBox = el.getBoundingClientRect();
+    const line = Array.from(document.querySelectorAll('*')).some((n) => {
+      if (getComputedStyle(n).backgroundColor !== indicator || !shown(n)) return false;
+      const r = n.getBoundingClientRect();
+      return r.width > 0 && r.left >= tabBox.left - 0.5 && r.right <= tabBox.right + 0.5;
+    });
     return bold && line;
   }, INDICATOR);
 }
@@ -197,6 +213,200 @@ for (const mover of MOVERS) {
         await mover.down(page, 300);
         await expect.poll(() => asked).toEqual([1, 2]);
         await expect(list.getByText('没有更多了~', { exact: true })).toHaveCount(1);
+      });
+    });
+  });
+}
+
+/** The pages of the "全部" course list asked for, in order. */
+function askedCoursePages(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/library/app/course/getPageList')) return;
+    const body = r.postDataJSON() as { data?: { courseClassifyId?: number } } | null;
+    if (body?.data?.courseClassifyId === undefined) asked.push(pageOf(body));
+  });
+  return asked;
+}
+
+/** Page 2 of the "全部" course list is held back until `answer` is called, so its footer can be seen. */
+async function holdSecondCoursePage(page: Page): Promise<{ answer: () => void }> {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/library/app/course/getPageList', async (route) => {
+    if (pageOf(route.request().postDataJSON()) === 2) await answered;
+    await route.continue();
+  });
+  return { answer };
+}
+
+for (const mover of MOVERS) {
+  test.describe(mover.name, () => {
+    test.use({ hasTouch: mover.touch });
+
+    test(`课程: ${mover.name} scrolls 全部课程 down to its last course, page 2 loading in sight`, async ({
+      page,
+    }) => {
+      const asked = askedCoursePages(page);
+      const secondPage = await holdSecondCoursePage(page);
+      await page.goto('/');
+      await tabs(page);
+      await page.getByRole('tab', { name: '社区' }).click();
+      await (await text(page, '查看更多')).click();
+      await text(page, '全部课程');
+      await expect(page.getByLabel('高血压居家管理')).toBeInViewport();
+      const list = shownList(page);
+      await expect(list).toHaveCount(1);
+      await expect(page.getByLabel('慢阻肺呼吸训练')).not.toBeInViewport();
+
+      // One move scrolls the list itself and asks for nothing yet.
+      await mover.down(page, 400);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+      await settled(list);
+      expect(asked).toEqual([1]);
+
+      // On down to the eighth course and further, until the end asks for page 2 with its footer in view.
+      await expect
+        .poll(
+          async () => {
+            await mover.down(page, 400);
+            return asked.includes(2);
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBe(true);
+      await expect(list.getByText('正在加载中...', { exact: true })).toBeInViewport();
+      expect(asked).toEqual([1, 2]);
+      secondPage.answer();
+
+      // Page 2 joins the list; the list goes on to it.
+      await expect(page.getByLabel('膝关节养护')).toHaveCount(1);
+      await expect
+        .poll(
+          async () => {
+            await mover.down(page, 400);
+            return onScreen(page, page.getByLabel('居家有氧训练'));
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBe(true);
+      await expect(list.getByText('没有更多了~', { exact: true })).toBeInViewport();
+      expect(asked).toEqual([1, 2]);
+    });
+  });
+}
+
+const COLLECTED_VIDEOS = '**/library/app/video/getCollectVideoList';
+
+/** Page `n` of 23 collected videos: 20, then 3. */
+function collectedVideoPage(n: number) {
+  const from = (n - 1) * 20;
+  const count = Math.max(0, Math.min(20, 23 - from));
+  return Array.from({ length: count }, (_, i) => ({
+    id: 9001 + from + i,
+    title: `收藏的视频${from + i + 1}`,
+    videoUrl: 'sample.mp4',
+    coverUrl: 'tabs/video_cover_1.png',
+    likeFlag: false,
+    likeNum: from + i,
+    collect: true,
+    collectNum: 1,
+    shareNum: 0,
+    commentNum: 0,
+  }));
+}
+
+/**
+ * The user has collected 23 videos; the pages the grid asks for, in order. With `failSecondOnce`, the first
+ * ask for page 2 fails with the server's message once `fail` is called.
+ */
+async function collectedVideos(page: Page, failSecondOnce: boolean) {
+  const asked: number[] = [];
+  let fail!: () => void;
+  const failing = new Promise<void>((resolve) => {
+    fail = resolve;
+  });
+  let failed = !failSecondOnce;
+  await page.route(COLLECTED_VIDEOS, async (route) => {
+    const n = pageOf(route.request().postDataJSON());
+    asked.push(n);
+    if (n === 2 && !failed) {
+      failed = true;
+      await failing;
+      await route.fulfill({ json: { result: 0, message: '服务繁忙，请稍后再试', data: null } });
+      return;
+    }
+    await route.fulfill({ json: { result: 1, message: '成功', data: collectedVideoPage(n) } });
+  });
+  return { asked, fail };
+}
+
+async function openCollectedVideos(page: Page) {
+  await openMyTab(page);
+  await (await text(page, '收藏')).click();
+  await text(page, '我的收藏');
+  await expect(page.getByLabel('收藏视频1', { exact: true })).toBeVisible();
+}
+
+for (const mover of MOVERS) {
+  test.describe(mover.name, () => {
+    test.use({ hasTouch: mover.touch });
+
+    test(`收藏视频: ${mover.name} at the end of the grid asks again for the page that failed there`, async ({
+      page,
+      signedIn,
+      shot,
+    }) => {
+      expect(signedIn.id).toBeTruthy();
+      const videos = await collectedVideos(page, true);
+      await openCollectedVideos(page);
+      const grid = shownList(page);
+      await expect
+        .poll(
+          async () => {
+            await mover.down(page, 1000);
+            return videos.asked.includes(2) && (await atEnd(grid));
+          },
+          { timeout: 30_000, intervals: [300] },
+        )
+        .toBe(true);
+      await settled(grid);
+      videos.fail();
+      // The failure shows nothing; the grid stands at its end, where it cannot scroll.
+      await page.waitForTimeout(500);
+      expect(await atEnd(grid), 'the grid stands at its end').toBe(true);
+      expect(videos.asked).toEqual([1, 2]);
+
+      await mover.down(page, 300);
+      await expect.poll(() => videos.asked).toEqual([1, 2, 2]);
+      await expect(page.getByLabel('收藏视频23', { exact: true })).toHaveCount(1);
+      await expect(grid.getByText('没有更多了~', { exact: true })).toHaveCount(1);
+      await shot(`collect-video-grid-${mover.touch ? 'dragged' : 'wheeled'}`);
+    });
+
+    test.describe('in a window taller than the first page', () => {
+      test.use({ viewport: { width: 375, height: 5200 } });
+
+      test(`收藏视频: ${mover.name} over a grid shorter than the window loads the next page`, async ({
+        page,
+        signedIn,
+      }) => {
+        expect(signedIn.id).toBeTruthy();
+        const videos = await collectedVideos(page, false);
+        await openCollectedVideos(page);
+        const grid = shownList(page);
+        await expect(page.getByLabel('收藏视频20', { exact: true })).toBeVisible();
+        expect(
+          await grid.evaluate((el) => el.scrollHeight <= el.clientHeight),
+          'the first page fits the window',
+        ).toBe(true);
+        expect(videos.asked).toEqual([1]);
+
+        await mover.down(page, 300);
+        await expect.poll(() => videos.asked).toEqual([1, 2]);
+        await expect(page.getByLabel('收藏视频23', { exact: true })).toBeVisible();
       });
     });
   });

@@ -1,8 +1,10 @@
 // Settings and notices in the browser, for a user who starts signed in: the nickname and the avatar (through
 // the browser's camera input), feedback, a notice read, and sign-out back to a guest.
+import type { Page } from '@playwright/test';
+
 import { takePhoto } from './camera_photo';
 import { expect, test } from './fixtures';
-import { back, gone, openMyTab, tabs, text } from './ui';
+import { back, gone, openMyTab, READ_MS, tabs, text } from './ui';
 
 test.use({ seedUser: { nickname: '健康小鹿', gender: 2 } });
 
@@ -125,3 +127,54 @@ test('意见反馈: 保存 answered 3 s late, after the back on "加载中...": 
   await page.waitForTimeout(3500);
   expect(await stored()).toHaveLength(1);
 });
+
+/** A tap at a point of the page, by a finger or by the mouse. */
+const TAPS = [
+  { name: 'a finger', touch: true, tap: (page: Page, x: number, y: number) => page.touchscreen.tap(x, y) },
+  { name: 'the mouse', touch: false, tap: (page: Page, x: number, y: number) => page.mouse.click(x, y) },
+];
+
+for (const by of TAPS) {
+  test.describe(`tapped with ${by.name}`, () => {
+    test.use({ hasTouch: by.touch });
+
+    test(`意见反馈: taps in the box keep every letter typed; a tap outside it closes the keyboard`, async ({
+      page,
+      signedIn,
+      shot,
+    }) => {
+      expect(signedIn.id).toBeTruthy();
+      await openMyTab(page);
+      await text(page, 'Hi～健康小鹿');
+      await page.getByLabel('账号管理').click();
+      await text(page, '退出登录');
+      await page.getByLabel('意见反馈').click();
+      const field = page.getByPlaceholder('请输入您的意见和反馈');
+      await expect(field).toBeVisible();
+      const box = await field.boundingBox();
+      if (!box) throw new Error('the text box is not on screen');
+      const focused = () => field.evaluate((el) => el === document.activeElement);
+      const tapIn = async (dy: number) => {
+        await by.tap(page, box.x + box.width / 2, box.y + dy);
+        await page.waitForTimeout(READ_MS);
+      };
+
+      await tapIn(20);
+      await page.keyboard.type('每天');
+      await tapIn(box.height / 2);
+      await page.keyboard.type('多走路');
+      await expect(field).toHaveValue('每天多走路');
+      expect(await focused()).toBe(true);
+
+      // below the box, above the button: the page itself
+      await by.tap(page, box.x + box.width / 2, box.y + box.height + 120);
+      await expect.poll(focused).toBe(false);
+      await tapIn(40);
+      await expect.poll(focused).toBe(true);
+      await page.keyboard.type('！');
+      await expect(field).toHaveValue('每天多走路！');
+      await text(page, '6/200');
+      await shot(`feedback-typed-${by.touch ? 'touch' : 'mouse'}`);
+    });
+  });
+}

@@ -105,10 +105,15 @@ export function clicksApart(gapMs: number): DoubleTap {
   };
 }
 
+// Each finger that touches down gets an identifier of its own, as on a touch screen. With one for all,
+// Chromium hands the last move of one drag to the next drag, which then jumps back to where the first ended.
+let nextTouchId = 1;
+
 /** A finger's drag across the page by (dx, dy), as the touch screen reports it. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }];
+  const id = nextTouchId++;
+  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12, id }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });

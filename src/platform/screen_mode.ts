@@ -3,7 +3,10 @@ export type ForcedOrientation = 'portraitUp' | 'landscapeRight';
 
 /** What a video player needs of the screen: rotation, the system bars and keeping the screen on. */
 export interface ScreenModeService {
-  /** True allows portrait-up and both landscapes (while a player is shown); false allows portrait-up only. */
+  /**
+   * True allows portrait-up and both landscapes (while a player is shown); false allows portrait-up only,
+   * which in the browser ends its full screen.
+   */
   allowRotation(allowed: boolean): Promise<void>;
   /** Turns the screen; rotation stays allowed as it was set. */
   force(orientation: ForcedOrientation): Promise<void>;
@@ -11,9 +14,10 @@ export interface ScreenModeService {
   setSystemBarsHidden(hidden: boolean): void;
   /** Keeps the screen on while any tag holds it. */
   keepAwake(on: boolean, tag: string): void;
-  isLandscape(): boolean;
-  /** Called when the screen turns between portrait and landscape, until the returned function is called. */
-  onOrientationChange(listener: (landscape: boolean) => void): () => void;
+  /** Full screen: the screen turned to landscape; in the browser, the page in the browser's full screen. */
+  isFullScreen(): boolean;
+  /** Called when the screen enters or leaves full screen, until the returned function is called. */
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void;
 }
 
 let service: ScreenModeService | null = null;

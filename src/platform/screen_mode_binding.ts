@@ -5,7 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { LogUtil } from '../utils/log_util';
 import type { ScreenModeService } from './screen_mode';
-import { windowOrientation } from './screen_mode_window';
+import { landscapeIsFullScreen } from './screen_mode_window';
 
 const TAG = '###ScreenMode###';
 // Android's "user" orientation: the sensor's, within the user's rotation setting (no upside-down portrait).
@@ -55,6 +55,6 @@ export function createScreenModeBinding(): ScreenModeService {
       if (on) activateKeepAwakeAsync(tag).catch(report('keep awake'));
       else deactivateKeepAwake(tag).catch(report('keep awake'));
     },
-    ...windowOrientation,
+    ...landscapeIsFullScreen,
   };
 }

@@ -28,11 +28,11 @@ export class FakeScreenMode implements ScreenModeService {
     else this.awake.delete(tag);
   }
 
-  isLandscape(): boolean {
+  isFullScreen(): boolean {
     return this.landscape;
   }
 
-  onOrientationChange(listener: (landscape: boolean) => void): () => void {
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

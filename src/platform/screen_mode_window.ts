@@ -5,10 +5,10 @@ function landscape(): boolean {
   return width > height;
 }
 
-/** Portrait or landscape read from the window's size, which turns with the screen. */
-export const windowOrientation = {
-  isLandscape: landscape,
-  onOrientationChange(listener: (landscape: boolean) => void): () => void {
+/** Full screen is landscape, read from the window's size, which turns with the screen. */
+export const landscapeIsFullScreen = {
+  isFullScreen: landscape,
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
     let last = landscape();
     const subscription = Dimensions.addEventListener('change', () => {
       const now = landscape();

@@ -5,7 +5,7 @@ import { ColorConfig } from '../../configs/color';
 import { CircularProgress } from './circular_progress';
 import { PageEmptyWidget } from './page_empty_widget';
 import { PageNetWorkWidget } from './page_net_work_widget';
-import { ScrollRefreshList } from './scroll_refresh_list';
+import { ScrollRefreshList, type ListGrid } from './scroll_refresh_list';
 import type { PagedList } from './use_paged_list';
 
 export interface PagedListViewProps<T> {
@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   /** The page's pull-to-refresh, when it does more than `list.refresh`. */
   onRefresh?: () => Promise<unknown>;
   controller?: Ref<FlatList<any>>;
+  /** The rows as cells of a grid. */
+  grid?: ListGrid;
 }
 
 // Logical pixels of the material spinner.
@@ -32,7 +34,17 @@ const SPINNER_STROKE = 4;
  * empty state for no rows, else the paged list.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, renderRow, emptyText, emptyImage, header, padding, refreshable = true, controller } = props;
+  const {
+    list,
+    renderRow,
+    emptyText,
+    emptyImage,
+    header,
+    padding,
+    refreshable = true,
+    controller,
+    grid,
+  } = props;
   const onRefresh = props.onRefresh ?? list.refresh;
   if (list.firstLoad) {
     return (
@@ -59,6 +71,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       header={header}
       padding={padding}
       controller={controller}
+      grid={grid}
     />
   );
 }

@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
@@ -44,6 +45,13 @@ export interface ScrollRefreshListProps {
   onScrollOffset?: (offsetY: number) => void;
   /** Where the list starts, once its content is tall enough to scroll there. */
   initialScrollOffset?: number;
+  /** Lays the rows out in a grid of this many columns, `gap` apart both ways. */
+  grid?: ListGrid;
+}
+
+export interface ListGrid {
+  columns: number;
+  gap: number;
 }
 
 const TAG = '###ScrollRefreshList###';
@@ -168,6 +176,19 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
 
   const rows = useMemo(() => rowIndices(itemCount), [itemCount]);
   const renderItem = ({ item }: ListRenderItemInfo<number>) => itemBuilder(item);
+  const columns = props.grid?.columns;
+  const gap = props.grid?.gap ?? 0;
+  const gridProps = useMemo(
+    () =>
+      columns
+        ? {
+            numColumns: columns,
+            columnWrapperStyle: { gap },
+            ItemSeparatorComponent: () => <View style={{ height: gap }} />,
+          }
+        : null,
+    [columns, gap],
+  );
 
   return (
     <FlatList
@@ -179,6 +200,7 @@ export function ScrollRefreshList(props: ScrollRefreshListProps) {
       ListHeaderComponent={header ?? null}
       ListFooterComponent={onLoadMore ? <LoadMoreWidget hasMore={hasMore} itemCount={itemCount} /> : null}
       contentContainerStyle={padding}
+      {...gridProps}
       alwaysBounceVertical
       bounces
       overScrollMode="always"

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConfig } from '../../configs/color';
 import { IconConfig } from '../../configs/icon';
@@ -46,7 +46,6 @@ export interface SimpleVideoProps {
  */
 export function SimpleVideo({ info, url, coverUrl, onFullScreenChanged }: SimpleVideoProps) {
   const navigation = useContext(NavigationContext) as unknown as NavigationLike | undefined;
-  const window = useWindowDimensions();
   const keepAwakeTag = `SimpleVideo${useId()}`;
   const mounted = useRef(true);
   const [player, setPlayer] = useState<VideoPlayerHandle | null>(null);
@@ -63,21 +62,21 @@ export function SimpleVideo({ info, url, coverUrl, onFullScreenChanged }: Simple
   const [topHidden] = useState(() => -(TOP_BAR_HEIGHT + SizeUtil.statusBarHeight));
   const [box, setBox] = useState({ width: 0, height: 0 });
 
-  // Orientation is full screen: landscape hides the system bars and tells the page.
+  // Full screen (landscape; in the browser, its full screen) hides the system bars and tells the page.
   useEffect(() => {
     const screen = getScreenMode();
     mounted.current = true;
     void screen.allowRotation(true);
-    const apply = (landscape: boolean) => {
+    const apply = (full: boolean) => {
       if (!mounted.current) return;
-      screen.setSystemBarsHidden(landscape);
-      if (landscape === fullScreen.current) return;
-      fullScreen.current = landscape;
-      setFullScreen(landscape);
-      onFullScreen.current?.(landscape);
+      screen.setSystemBarsHidden(full);
+      if (full === fullScreen.current) return;
+      fullScreen.current = full;
+      setFullScreen(full);
+      onFullScreen.current?.(full);
     };
-    apply(screen.isLandscape());
-    const stop = screen.onOrientationChange(apply);
+    apply(screen.isFullScreen());
+    const stop = screen.onFullScreenChange(apply);
     return () => {
       mounted.current = false;
       stop();
@@ -167,19 +166,18 @@ export function SimpleVideo({ info, url, coverUrl, onFullScreenChanged }: Simple
   const toggleControls = useCallback(() => visibility.toggle(), [visibility]);
   const delayHide = useCallback(() => visibility.delayHide(), [visibility]);
 
-  const ratio = isFullScreen
-    ? Math.max(window.width, window.height) / Math.max(1, Math.min(window.width, window.height))
-    : BOX_RATIO;
   const topOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [topHidden, 0] });
   const bottomOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_BAR_HIDDEN_OFFSET, 0] });
   const { Surface } = getVideoPlayer();
   return (
     <View
-      style={[styles.box, { aspectRatio: ratio }]}
+      // In full screen the box takes all the page gives it, the whole window: a landscape screen, or a
+      // browser window that cannot turn.
+      style={[styles.box, isFullScreen ? styles.filled : styles.inline]}
       testID="simple-video"
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {player ? <Surface player={player} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+      {player ? <Surface player={player} style={styles.surface} contentFit="contain" /> : null}
       {player ? (
         <SimplePlayGesture controller={player} tapCallBack={toggleControls} behavingCallBack={delayHide} />
       ) : null}
@@ -226,5 +224,9 @@ function centreIcon(playing: boolean, fullScreen: boolean) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: ColorConfig.black, overflow: 'hidden' },
+  inline: { aspectRatio: BOX_RATIO },
+  // A browser's <video> placed at all four edges keeps its own size; only a width and height stretch it.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  filled: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

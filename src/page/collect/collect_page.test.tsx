@@ -24,7 +24,7 @@ afterEach(() => {
 
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const grid = () => screen.getByTestId('collect-video-grid');
+const grid = () => screen.getByTestId('scroll-refresh-list');
 const cells = () => grid().props.data.length as number;
 
 /** The test user has collected `n` of the feed's videos, the first one last. */
@@ -38,7 +38,10 @@ function collect(n: number) {
   });
 }
 
+/** The grid, 700 high over `content`, scrolled to `y`. */
 function scrollGrid(y: number, content = 3000) {
+  fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+  fireEvent(grid(), 'contentSizeChange', 375, content);
   fireEvent.scroll(grid(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -70,11 +73,11 @@ describe('the collections', () => {
     expect(sent(ApiConfig.getCollectVideoList)).toHaveLength(1);
   });
 
-  it('asks for the next page once near the grid’s end, and again for the same page after a failure', async () => {
+  it('asks for the next page once at the grid’s end, and a wheel turn there asks again after a failure', async () => {
     collect(23);
     await openCollect();
     await waitFor(() => expect(cells()).toBe(20));
-    scrollGrid(500);
+    scrollGrid(2200);
     await settle();
     expect(sent(ApiConfig.getCollectVideoList)).toHaveLength(1);
 
@@ -85,16 +88,18 @@ describe('the collections', () => {
       times: 1,
       delayMs: 100,
     };
-    scrollGrid(2260);
-    scrollGrid(2280);
+    scrollGrid(2300);
+    scrollGrid(2300);
     await settle(300);
     expect(toastText()).toBeNull();
     expect(cells()).toBe(20);
 
-    scrollGrid(2290);
+    // The grid stands at its end and cannot scroll; the wheel turned down asks for the same page.
+    fireEvent(grid(), 'wheel', { nativeEvent: { deltaX: 0, deltaY: 120 } });
     await waitFor(() => expect(cells()).toBe(23));
     // the failed request was answered by the switch; the handler saw the retry only
     expect(sent(ApiConfig.getCollectVideoList).map((d) => d.pageIndex)).toEqual([1, 2]);
+    expect(grid().props.refreshControl).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { articleTarget, decodeCollectedArticles, gridNearEnd } from './collect_rows';
+import { articleTarget, decodeCollectedArticles } from './collect_rows';
 
 describe('a collected article', () => {
   it.each([
@@ -16,18 +16,5 @@ describe('a collected article', () => {
       { articleId: 7, externalLinksUrl: 'https://x.cn/a', ...fields },
     ]);
     expect(articleTarget(article)).toEqual(target);
-  });
-});
-
-describe('the video grid', () => {
-  it.each([
-    [0, 800, 2000, false],
-    [1149, 800, 2000, false],
-    [1150, 800, 2000, true],
-    [1300, 800, 2000, true],
-    // a grid shorter than its window is at its end from the start
-    [0, 800, 500, true],
-  ])('at %i of a %i-high window over %i is near its end: %s', (offset, viewport, content, near) => {
-    expect(gridNearEnd(offset, viewport, content)).toBe(near);
   });
 });

@@ -36,12 +36,3 @@ export function articleTarget(
     ? { kind: 'videoArticle', id: article.articleId }
     : { kind: 'article', id: article.articleId };
 }
-
-/** How close to its end the video grid asks for its next page, in logical pixels. */
-export const GRID_NEAR_END = 50;
-
-/** Whether a scroll position of the grid has come within `GRID_NEAR_END` of the end. */
-export function gridNearEnd(offset: number, viewportHeight: number, contentHeight: number): boolean {
-  const maxExtent = Math.max(0, contentHeight - viewportHeight);
-  return offset + GRID_NEAR_END >= maxExtent;
-}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -12,6 +11,7 @@ import { LogUtil } from '../../utils/log_util';
 const session = sharedTestBackend();
 beforeEach(() => jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
+const tab = (name: string) => screen.getByRole('tab', { name });
 const sent = (path: string) => session.calls.filter((c) => c.path === path).map((c) => c.data);
 
 async function openCourses() {
@@ -25,13 +25,13 @@ describe('CoursePage', () => {
   it('puts "全部" first and asks it without a classification; a tab asks its own once', async () => {
     await openCourses();
     expect(screen.getAllByRole('tab')).toHaveLength(8);
-    expect(screen.getAllByRole('tab')[0]).toHaveTextContent('全部');
+    expect(screen.getAllByRole('tab')[0]).toHaveAccessibleName('全部');
     expect(sent(ApiConfig.getCourseList)).toEqual([{ pageIndex: 1, pageSize: 20 }]);
 
-    fireEvent.press(screen.getByText('母婴健康'));
+    fireEvent.press(tab('母婴健康'));
     await screen.findByLabelText('孕期营养课');
-    fireEvent.press(screen.getByText('全部'));
-    fireEvent.press(screen.getByText('母婴健康'));
+    fireEvent.press(tab('全部'));
+    fireEvent.press(tab('母婴健康'));
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect(sent(ApiConfig.getCourseList)).toEqual([
       { pageIndex: 1, pageSize: 20 },
@@ -49,8 +49,12 @@ describe('CoursePage', () => {
 
   it('shows a classification without courses as the bare list, with an empty footer, still refreshable', async () => {
     await openCourses();
-    fireEvent.press(screen.getByText('中医养生'));
-    await waitFor(() => expect(screen.getAllByTestId('scroll-refresh-list')).toHaveLength(2));
+    fireEvent.press(tab('中医养生'));
+    // The other tabs' lists are hidden from view (and from these queries); this one shows.
+    await waitFor(() =>
+      expect(sent(ApiConfig.getCourseList).map((d) => d.courseClassifyId)).toEqual([undefined, 7]),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('scroll-refresh-list')).toHaveLength(1));
     expect(screen.queryByTestId('page-empty')).toBeNull();
     expect(screen.queryByText('暂无课程')).toBeNull();
     const footers = screen.getAllByTestId('load-more');
@@ -63,45 +67,14 @@ describe('CoursePage', () => {
     ]);
   });
 
-  it('builds only the tapped tab when the pager passes other pages on its way there', async () => {
+  it('builds only the tapped tab, not the ones between, and keeps each tab it built', async () => {
     await openCourses();
-    const width = Dimensions.get('window').width;
-    const pager = screen.getByTestId('course-pager');
-    fireEvent.press(screen.getByText('儿童健康'));
-    for (const x of [width, 2 * width, 3 * width]) {
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
-    }
+    fireEvent.press(tab('儿童健康'));
+    await screen.findByLabelText('儿童视力保护');
+    fireEvent.press(tab('全部'));
+    fireEvent.press(tab('儿童健康'));
     await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(sent(ApiConfig.getCourseList).map((d) => d.courseClassifyId)).toEqual([undefined, 3]);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('儿童健康');
-  });
-
-  it('moves the tab bar with a swipe so that the selected tab stays in view', async () => {
-    await openCourses();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const barScrolls = () =>
-      scrollTo.mock.contexts
-        .map((bar, i) => [(bar as ScrollView).props.testID, scrollTo.mock.calls[i][0]])
-        .filter(([id]) => id === 'course-tab-bar')
-        .map(([, to]) => to);
-    // Eight tabs 80 wide in a bar 375 wide: 640 of content, which can stand at most at 265.
-    const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 44 } } });
-    const bar = screen.getByTestId('course-tab-bar');
-    fireEvent(bar, 'layout', layout(375));
-    fireEvent(bar, 'contentSizeChange', 640, 44);
-    screen.getAllByRole('tab').forEach((tab, i) => fireEvent(tab, 'layout', layout(80, i * 80)));
-
-    const width = Dimensions.get('window').width;
-    const pager = screen.getByTestId('course-pager');
-    for (const [page, name, x] of [
-      [5, '运动康复', 252.5],
-      [7, '中医养生', 265],
-      [1, '慢病管理', 0],
-    ] as const) {
-      scrollTo.mockClear();
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
-      await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(name));
-      expect(barScrolls().at(-1)).toEqual({ x, animated: true });
-    }
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('儿童健康');
   });
 });

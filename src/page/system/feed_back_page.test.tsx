@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -115,6 +116,14 @@ describe('feedback page', () => {
     await wait(FEEDBACK_CLOSE_DELAY_MS + 200);
     expect(app.route()).toBe('FeedBackPage');
     expect(screen.getByTestId('feedback-input').props.value).toBe('再试一次');
+  });
+
+  // A tap outside the field (which the browser test makes) reaches the page behind the field, not around it.
+  it('a tap in the field keeps the keyboard up', async () => {
+    await openFeedback();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByTestId('feedback-input'));
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
 

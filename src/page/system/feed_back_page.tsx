@@ -68,9 +68,12 @@ export function FeedBackPage() {
 
   const styles = makeStyles();
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+    <View style={styles.page}>
+      {/* Behind everything, so only a tap outside the field and the button reaches it: the field's own taps
+          never pass through it, which would take the field's focus (in the browser, with the letters typed). */}
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
       <CustomAppBar title="意见反馈" />
-      <View style={styles.box}>
+      <View style={styles.box} pointerEvents="box-none">
         <TextInput
           testID="feedback-input"
           style={styles.input}
@@ -92,13 +95,13 @@ export function FeedBackPage() {
           style={styles.counter}
         >{`${Math.min(text.length, FEEDBACK_MAX_LENGTH)}/${FEEDBACK_MAX_LENGTH}`}</Text>
       </View>
-      <View style={styles.fill} />
+      <View style={styles.fill} pointerEvents="none" />
       <PillButton
         label="保存"
         onTap={() => void send()}
         style={{ marginBottom: SizeUtil.size(32) + insets.bottom }}
       />
-    </Pressable>
+    </View>
   );
 }
 
