@@ -41,7 +41,11 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   await shot('settings-changed');
 
   // feedback: thanked, then the page closes by itself
-  const feedbackBefore = ((await backend.peek<{ content: string }[]>('system.feedback')) ?? []).length;
+  // the store is shared by every worker's user: count this user's own
+  const ownFeedback = async () =>
+    ((await backend.peek<{ userId: number; content: string }[]>('system.feedback')) ?? []).filter(
+      (f) => String(f.userId) === String(signedIn.id),
+    );
   await page.getByLabel('意见反馈').click();
   await page.getByPlaceholder('请输入您的意见和反馈').fill('  希望增加夜间模式  ');
   await text(page, '12/200');
@@ -49,9 +53,7 @@ test('设置: nickname, avatar, feedback, a notice read, and sign-out back to a 
   await text(page, '感谢您的反馈，我们将尽快核实并处理！');
   await gone(page, '12/200');
   await text(page, '退出登录');
-  const feedback = (await backend.peek<{ content: string }[]>('system.feedback')) ?? [];
-  expect(feedback.length).toBe(feedbackBefore + 1);
-  expect(feedback.map((f) => f.content)).toContain('希望增加夜间模式');
+  expect((await ownFeedback()).map((f) => f.content)).toEqual(['希望增加夜间模式']);
 
   // the my tab was told to reload
   await back(page);
