@@ -99,7 +99,13 @@ beforeEach(() => {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
-afterEach(() => jest.restoreAllMocks());
+// A reload still on its way logs its answer: let it land before the log's stand-in goes.
+afterEach(async () => {
+  await act(async () => {
+    await Promise.allSettled(loads.mock.results.map((r) => r.value));
+  });
+  jest.restoreAllMocks();
+});
 
 describe('MyPage for a guest', () => {
   it('shows the neutral header and every cell, and asks for nothing', async () => {
