@@ -1,4 +1,5 @@
 import { WxResponses } from '../../platform/wechat';
+import { LogUtil } from '../../utils/log_util';
 import { FakeWeChat } from '../../platform/wechat_double';
 import { PaySession, type PayStatusAnswer } from './pay_session';
 
@@ -40,8 +41,15 @@ function rig(statuses: PayStatusAnswer[], { paramsFail = false } = {}) {
   return { wx, session, events };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // every poll logs a verbose line; these tests read what the session reports instead
+  jest.spyOn(LogUtil, 'v').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the payment sheet’s course', () => {
   // name, status answers, WeChat's error code, close control tapped at (ms) or null, status requests sent,
