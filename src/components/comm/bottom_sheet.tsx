@@ -128,10 +128,15 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     if (gone) onClosedRef.current(result.current);
   }, [gone]);
 
+  // Its closing counts for the tap guard when it starts, not once the sheet has slid away.
+  const [leaving, setLeaving] = useState(false);
+  const leave = useCallback(() => setLeaving(true), []);
+
   const close = useCallback(
     (answer?: unknown) => {
       if (closing.get()) return;
       closing.set(true);
+      leave();
       result.current = answer;
       value.set(
         withTiming(0, { duration: CLOSE_MS * value.get(), easing: Easing.linear }, (done) => {
@@ -139,7 +144,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         }),
       );
     },
-    [closing, value, finished],
+    [closing, value, finished, leave],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -173,6 +178,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
           curve.set(SheetCurve.Suspended);
           if (decision === 'close') {
             closing.set(true);
+            runOnJS(leave)();
             // A flick keeps the finger's speed; a slow release closes at the sheet's own pace.
             const remaining = value.get() * height.get();
             const byFlick = e.velocityY > 0 ? (remaining / e.velocityY) * 1000 : Infinity;
@@ -186,7 +192,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             value.set(withTiming(1, { duration: OPEN_MS * (1 - value.get()), easing: Easing.linear }));
           }
         }),
-    [closing, curve, curveStart, dragStart, finished, height, value],
+    [closing, curve, curveStart, dragStart, finished, height, leave, value],
   );
 
   const sheetStyle = useAnimatedStyle(() => {
@@ -198,7 +204,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   const controls = useMemo<SheetControls>(() => ({ close, gesture: pan }), [close, pan]);
 
   return (
-    <OverlayModal onRequestClose={() => close(undefined)}>
+    <OverlayModal closing={leaving} onRequestClose={() => close(undefined)}>
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}
