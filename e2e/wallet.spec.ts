@@ -2,6 +2,7 @@
 // binding a card, a withdrawal of 20 and the capital flow of an earlier month.
 import { expect, test } from './fixtures';
 import { back, expectOnTop, gone, onScreen, openMyTab, text } from './ui';
+import { bindAndChooseCard, fillNewCard } from './wallet_steps';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -49,23 +50,9 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
 
   // bind a card from the withdrawal page
   await (await text(page, '我的钱包')).click();
-  await (await text(page, '添加银行卡')).click();
-  await (await text(page, '+ 添加银行卡')).click();
-  await text(page, '请添加持卡人本人银行卡信息');
-  await page.getByTestId('bank-name').fill('王小明');
-  await page.getByTestId('bank-idCard').fill('11010519900307123X');
-  await page.getByTestId('bank-cardNo').fill('6228480012345678');
-  await page.getByTestId('bank-phone').fill('13800001234');
-  await page.getByTestId('bank-branch').fill('北京朝阳支行');
-  await page.getByTestId('bank-row').click();
-  await page.getByTestId('bank-picker').waitFor();
-  await (await text(page, '确认')).click();
-  await text(page, '中国工商银行');
+  await fillNewCard(page);
   await shot('wallet-add-card');
-  await (await text(page, '绑定银行卡')).click();
-  await text(page, '银行卡管理');
-  await page.getByTestId('bank-card-row').click();
-  await text(page, '中国工商银行（5678）');
+  await bindAndChooseCard(page);
 
   // withdraw 20
   await page.getByTestId('amount-input').fill('20');

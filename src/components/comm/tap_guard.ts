@@ -1,23 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { navigationRef } from '../../configs/navigation_ref';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './double_tap';
 
-/**
- * The longest gap that still makes two taps one double tap, from the first tap's release to the second
- * tap's press. Every double tap measured here came within 250 ms, while a person who means a new tap after
- * a close comes 300 ms or more later; Android's own double-tap timeout is the same 300 ms.
- *
- * Both times are the events' own (when the finger went up and down), never when the app got to handle them:
- * a second tap that waits in the queue while a new page is drawn is as quick as it was, and a tap a person
- * makes later is as late as it was, however long the page took.
- */
-export const DOUBLE_TAP_MS = 300;
-
-/**
- * How far (in logical pixels) a double tap's second tap may land from its first: within a fingertip, a
- * touch target's 48 points. A control meant next (the back arrow, a tab, another row) lies farther off.
- */
-export const DOUBLE_TAP_SLOP = 48;
+// Both times of a gap are the events' own (when the finger went up and down), never when the app got to
+// handle them: a second tap that waits in the queue while a new page is drawn is as quick as it was, and a
+// tap a person makes later is as late as it was, however long the page took.
 
 interface Tap {
   x: number;
