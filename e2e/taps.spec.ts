@@ -73,7 +73,9 @@ test.describe('a double tap that opens the course video page stays on its course
     [
       'an episode',
       async (page) => {
-        const box = (await page.getByLabel('家庭自测血压的正确姿势').boundingBox())!;
+        const tile = page.getByLabel('家庭自测血压的正确姿势');
+        await restingCentre(tile);
+        const box = (await tile.boundingBox())!;
         return { x: box.x + box.width / 2, y: box.y + 20 };
       },
       '2.高血压居家管理',

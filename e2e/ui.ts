@@ -66,6 +66,12 @@ export async function clearOfLastTap(page: Page, locator: Locator): Promise<void
   await clearOfLastTapAt(page, x, y);
 }
 
+/** A person's tap on `locator`: at once, unless it lies where the last tap went up within its window. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await clearOfLastTap(page, locator);
+  await locator.click();
+}
+
 /** Waits for a visible text (exact match) and returns its locator, ready for a person's tap. */
 export async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).first();
@@ -139,9 +145,7 @@ export async function expectOnTop(locator: Locator, timeout = 5000): Promise<voi
 
 /** The back arrow of the page on top, tapped as a person does. */
 export async function back(page: Page): Promise<void> {
-  const arrow = page.getByLabel('返回').last();
-  await clearOfLastTap(page, arrow);
-  await arrow.click();
+  await tap(page, page.getByLabel('返回').last());
 }
 
 /** How long a finger rests on the glass, or a mouse button stays down, in a tap. */
