@@ -42,19 +42,23 @@ async function clearOfLastTapAt(page: Page, x: number, y: number): Promise<void>
   if (left > 0) await page.waitForTimeout(left + 10);
 }
 
-/** The centre of `locator` once it has come to rest (a dialog grows, a sheet slides), where a click lands. */
+/**
+ * The centre of `locator` once it has come to rest (a dialog grows, a sheet slides), where a click lands:
+ * the same box for five frames running.
+ */
 export function restingCentre(locator: Locator): Promise<{ x: number; y: number }> {
   return locator.evaluate(async (el) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let box = el.getBoundingClientRect();
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0, still = 0; i < 60 && still < 5; i++) {
       await frame();
       const next = el.getBoundingClientRect();
-      const still = ['x', 'y', 'width', 'height'].every(
+      const same = ['x', 'y', 'width', 'height'].every(
         (k) => next[k as keyof DOMRect] === box[k as keyof DOMRect],
       );
+      // a dialog that grows from nothing holds still at no size before it starts
+      still = same && next.width > 0 && next.height > 0 ? still + 1 : 0;
       box = next;
-      if (still) break;
     }
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
