@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { recordTaps } from './ui';
+
 export interface SeededUser {
   id: number;
   phone: string;
@@ -35,6 +37,7 @@ interface Fixtures {
   signedIn: SeededUser;
   shot: (name: string) => Promise<void>;
   failOnPageError: void;
+  tapRecord: void;
 }
 
 const SHOTS_DIR = path.join(__dirname, 'screenshots');
@@ -109,6 +112,14 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (e) => errors.push(e.message));
       await use();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // where and when the last tap went up, for the waits before a tap at the same spot
+  tapRecord: [
+    async ({ context }, use) => {
+      await context.addInitScript(recordTaps);
+      await use();
     },
     { auto: true },
   ],

@@ -16,14 +16,19 @@ export async function fillNewAddress(
   await (await text(page, '保存')).click();
 }
 
-/** From the mall: "立即购买" on the 60-tablet vitamin C, and a new address on the submission page. */
-export async function buyNowWithNewAddress(page: Page) {
+/** From the mall: the detail page of the 60-tablet vitamin C. */
+export async function openVitaminC(page: Page) {
   await page.goto('/');
   await tabs(page);
   await page.getByLabel('商城').click();
   await page.getByText('查看更多>', { exact: true }).first().click();
   await (await text(page, '维生素C咀嚼片 60片 增强免疫')).click();
   await text(page, '商品详情');
+}
+
+/** From the mall: "立即购买" on the 60-tablet vitamin C, and a new address on the submission page. */
+export async function buyNowWithNewAddress(page: Page) {
+  await openVitaminC(page);
   await (await text(page, '立即购买')).click();
   await (await text(page, '完成')).click();
   await text(page, '填写订单');

@@ -6,7 +6,17 @@ import type { Page } from '@playwright/test';
 import { PHOTO } from './camera_photo';
 import { expect, test } from './fixtures';
 import { cancelAlert } from './order_steps';
-import { clicksApart, type DoubleTap, expectOnTop, gone, openMyTab, tabs, text, touchesApart } from './ui';
+import {
+  clicksApart,
+  type DoubleTap,
+  expectOnTop,
+  gone,
+  openMyTab,
+  tabs,
+  tap,
+  text,
+  touchesApart,
+} from './ui';
 
 async function openSettings(page: Page) {
   await openMyTab(page);
@@ -16,7 +26,7 @@ async function openSettings(page: Page) {
 
 /** Starts the camera (a file chooser here), then opens the gender sheet while the chooser waits. */
 async function cameraThenGenderSheet(page: Page) {
-  await page.getByLabel('头像').click();
+  await tap(page, page.getByLabel('头像'));
   const chooser = page.waitForEvent('filechooser');
   await (await text(page, '拍照')).click();
   const waiting = await chooser;

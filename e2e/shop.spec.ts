@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { back, openMyTab, tabs } from './ui';
+import { back, clearOfLastTap, openMyTab, tabs } from './ui';
 
 /** The answer of the next add-to-cart request of the given cart type. */
 function addAnswer(page: Page, cartType: number) {
@@ -18,6 +18,7 @@ function addAnswer(page: Page, cartType: number) {
 async function text(page: Page, value: string) {
   const locator = page.getByText(value, { exact: true }).last();
   await locator.waitFor({ state: 'visible', timeout: 20_000 });
+  await clearOfLastTap(page, locator);
   return locator;
 }
 

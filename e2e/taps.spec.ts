@@ -1,14 +1,27 @@
 // A tap acts once, and a deliberate tap is never lost: the second tap of a double tap, after a tap that
-// opened or closed a page or closed an overlay, reaches nothing of what is then under the finger; a tap
-// elsewhere, or the same spot a moment later, goes through.
+// opened or closed a page or opened or began to close an overlay, reaches nothing of what is then under the
+// finger; a tap elsewhere, or the same spot a moment later, goes through. Taps carry the fingers' own times,
+// as a phone's touch screen stamps them.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cancelAlert } from './order_steps';
-import { clicksApart, type DoubleTap, openMyTab, tabs, text, touchesApart } from './ui';
+import { buyNowWithNewAddress, cancelAlert, openVitaminC } from './order_steps';
+import {
+  clicksApart,
+  type DoubleTap,
+  gone,
+  openMyTab,
+  restingCentre,
+  shownText,
+  tabs,
+  taps,
+  text,
+  touchesApart,
+} from './ui';
+import { bindAndChooseCard, checkInLastDayAndWithdraw, fillNewCard } from './wallet_steps';
 
-// a phone: the browser also clicks where a touch ended
-test.use({ hasTouch: true });
+// a phone: the browser also clicks where a touch ended; the check-in days are those of the service's zone
+test.use({ hasTouch: true, timezoneId: 'Asia/Shanghai' });
 
 const DOUBLE_TAPS: [string, DoubleTap][] = [
   ['two touches 60 ms apart', touchesApart(60)],
@@ -17,9 +30,10 @@ const DOUBLE_TAPS: [string, DoubleTap][] = [
   ['two clicks 250 ms apart', clicksApart(250)],
 ];
 
+/** Where a person taps `locator`: its centre, once it has come to rest and nothing covers it. */
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await locator.click({ trial: true });
+  return restingCentre(locator);
 }
 
 /** Whether something holding `value` (as its text or label) lies under a point. */
@@ -59,7 +73,9 @@ test.describe('a double tap that opens the course video page stays on its course
     [
       'an episode',
       async (page) => {
-        const box = (await page.getByLabel('家庭自测血压的正确姿势').boundingBox())!;
+        const tile = page.getByLabel('家庭自测血压的正确姿势');
+        await restingCentre(tile);
+        const box = (await tile.boundingBox())!;
         return { x: box.x + box.width / 2, y: box.y + 20 };
       },
       '2.高血压居家管理',
@@ -179,4 +195,180 @@ test.describe('a deliberate tap 300 ms after a close goes through', () => {
     await page.touchscreen.tap(look.x, look.y);
     await expect(page).toHaveURL(/order-detail-commodity-page$/);
   });
+});
+
+/**
+ * The next page the app opens takes `ms` to draw: from its address change on, the browser works in 40 ms
+ * pieces, as a heavy page draws, handling input between them.
+ */
+function slowNextPage(page: Page, ms: number) {
+  return page.evaluate((busyMs) => {
+    const push = history.pushState;
+    history.pushState = function (...args: Parameters<History['pushState']>) {
+      history.pushState = push;
+      push.apply(this, args);
+      const until = performance.now() + busyMs;
+      const piece = () => {
+        const end = Math.min(until, performance.now() + 40);
+        while (performance.now() < end);
+        if (end < until) setTimeout(piece, 0);
+      };
+      piece();
+    };
+  }, ms);
+}
+
+// On the course video page the recommended course "痛风防治要点" lies under "马上学习".
+test.describe('a deliberate tap at the same spot 300 ms on goes through, however long the page took to draw', () => {
+  for (const kind of ['touch', 'mouse'] as const) {
+    test(`by ${kind}`, async ({ page, signedIn }) => {
+      expect(signedIn.id).toBeGreaterThan(0);
+      await openCourse12(page);
+      const start = page.getByText('马上学习', { exact: true });
+      // once there and back, so the video page opens at once the second time
+      await start.click();
+      await text(page, '1.高血压居家管理');
+      await page.goBack();
+      await text(page, '课程内容');
+      const at = await centre(start);
+      await slowNextPage(page, 600);
+      await taps(page, kind, [at]);
+      await expect(page).toHaveURL(/course-video-page$/);
+      // while it draws, as soon as the rule lets a tap there through: 300 ms after the release
+      await taps(page, kind, [at]);
+      // the recommended course's own detail page in place of the video page
+      await expect(page).toHaveURL(/course-detail-page$/);
+      await shownText(page, '痛风防治要点');
+    });
+  }
+});
+
+test.describe('a double tap on "提交订单" opens the payment sheet and pays nothing', () => {
+  for (const [name, doubleTap] of DOUBLE_TAPS) {
+    test(name, async ({ page, signedIn }) => {
+      expect(signedIn.id).toBeGreaterThan(0);
+      await buyNowWithNewAddress(page);
+      const orders = asked(page, '/lumoapi/order/app/order/');
+      const at = await centre(await text(page, '提交订单'));
+      await doubleTap(page, at.x, at.y);
+      await text(page, '立即付款');
+      expect(await lies(page, at, '立即付款'), '"立即付款" lies under "提交订单"').toBe(true);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('立即付款', { exact: true })).toBeVisible();
+      expect(orders.filter((p) => p === 'addCartOrder')).toHaveLength(1);
+      expect(orders).not.toContain('weChatMergeAppPay');
+    });
+  }
+});
+
+test.describe('a double tap on "立即提现" leaves "提现成功" up', () => {
+  for (const [name, doubleTap] of DOUBLE_TAPS) {
+    test(name, async ({ page, signedIn, backend }) => {
+      await checkInLastDayAndWithdraw(page);
+      await fillNewCard(page);
+      await bindAndChooseCard(page);
+      await page.getByTestId('amount-input').fill('20');
+      const at = await centre(await text(page, '立即提现'));
+      await doubleTap(page, at.x, at.y);
+      await text(page, '提现成功');
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('提现成功', { exact: true })).toBeVisible();
+      expect(await backend.peek(`wallet.users.${signedIn.id}.withdrawnFen`)).toBe(2000);
+      await (await text(page, '完成')).click();
+      await gone(page, '立即提现');
+    });
+  }
+});
+
+test.describe('a double tap on "立即购买" opens its sheet, and its "完成" waits for a tap of its own', () => {
+  for (const [name, doubleTap] of DOUBLE_TAPS) {
+    test(name, async ({ page, signedIn }) => {
+      expect(signedIn.id).toBeGreaterThan(0);
+      await openVitaminC(page);
+      const at = await centre(await text(page, '立即购买'));
+      await doubleTap(page, at.x, at.y);
+      await text(page, '完成');
+      expect(await lies(page, at, '完成'), '"完成" lies under "立即购买"').toBe(true);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('完成', { exact: true })).toBeVisible();
+      await expect(page.getByText('填写订单', { exact: true })).toHaveCount(0);
+      await (await text(page, '完成')).click();
+      await text(page, '填写订单');
+    });
+  }
+});
+
+// A sheet or menu that a double tap opens stays up: its second tap closes nothing and picks nothing.
+test.describe('a double tap opens the sheet and it stays', () => {
+  const roads: [string, (page: Page) => Promise<Locator>, string][] = [
+    [
+      '头像',
+      async (page) => {
+        await openMyTab(page);
+        await page.getByLabel('账号管理').click();
+        await text(page, '退出登录');
+        return page.getByLabel('头像');
+      },
+      '从手机相册选择',
+    ],
+    [
+      '性别',
+      async (page) => {
+        await openMyTab(page);
+        await page.getByLabel('账号管理').click();
+        await text(page, '退出登录');
+        return page.getByLabel('性别');
+      },
+      '男',
+    ],
+    [
+      '更多 of an order card',
+      async (page) => {
+        await openMyTab(page);
+        await page.getByLabel('我的订单').click();
+        await text(page, '等待激活');
+        return page.getByLabel('更多').first();
+      },
+      '取消',
+    ],
+  ];
+  for (const [what, open, row] of roads) {
+    for (const [name, doubleTap] of DOUBLE_TAPS) {
+      test(`${what} (${name})`, async ({ page, signedIn, backend }) => {
+        const user = `account.users.${signedIn.id}`;
+        const gender = await backend.peek(`${user}.gender`);
+        const at = await centre(await open(page));
+        await doubleTap(page, at.x, at.y);
+        await shownText(page, row);
+        await page.waitForTimeout(1000);
+        await expect(page.getByText(row, { exact: true }).filter({ visible: true })).toHaveCount(1);
+        await expect(page.getByText('从电脑添加图片', { exact: true })).toHaveCount(0);
+        expect(await backend.peek(`${user}.gender`)).toBe(gender);
+      });
+    }
+  }
+});
+
+test.describe('a double tap on "微信好友" shares once', () => {
+  for (const [name, doubleTap] of DOUBLE_TAPS) {
+    test(name, async ({ page, signedIn, backend }) => {
+      const mine = async () =>
+        ((await backend.peek<{ userId: string }[]>('video.shares')) ?? []).filter(
+          (s) => s.userId === String(signedIn.id),
+        ).length;
+      await page.goto('/');
+      await tabs(page);
+      const tile = page.getByText('睡前放松呼吸练习', { exact: true }).first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByLabel('点赞').waitFor();
+      await page.getByLabel('分享', { exact: true }).filter({ visible: true }).first().click();
+      const at = await centre(await text(page, '微信好友'));
+      await doubleTap(page, at.x, at.y);
+      // WeChat's stand-in answers 300 ms on; the report follows
+      await expect.poll(mine).toBe(1);
+      await page.waitForTimeout(1500);
+      expect(await mine()).toBe(1);
+    });
+  }
 });

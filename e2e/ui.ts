@@ -1,19 +1,92 @@
 // Waits and checks for what the app shows, shared by the browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from '../src/components/comm/double_tap';
+
 export const TAB_TITLES = ['首页', '社区', '医疗', '我的'];
 
 /**
- * How long a person looks at what has just come on screen before tapping it. A tap on the spot of the tap
- * before, sooner after what that tap opened, is a double tap's second one, and the app swallows it.
+ * How long a person looks at what a step left on screen before the next one, where that step is no tap the
+ * double-tap wait covers (a move through the history, typing, an answer arriving).
  */
 export const READ_MS = 400;
 
-/** Waits for a visible text (exact match) and returns its locator, once a person has read it. */
+interface LastTap {
+  x: number;
+  y: number;
+  /** When it went up: its event's own time, on the clock of `performance.now()`. */
+  at: number;
+}
+
+/** An init script: the page keeps where and when the last tap went up, whatever the app does with it. */
+export function recordTaps(): void {
+  addEventListener(
+    'pointerup',
+    (e) => {
+      if (e.isPrimary)
+        (window as { lastTapUp?: LastTap }).lastTapUp = { x: e.clientX, y: e.clientY, at: e.timeStamp };
+    },
+    true,
+  );
+}
+
+/**
+ * Before a tap at (x, y): when the last tap went up there, waits out what is left of the double-tap window,
+ * since a tap there sooner is a double tap's second one, which the app swallows. Anywhere else, or later, a
+ * person taps at once.
+ */
+async function clearOfLastTapAt(page: Page, x: number, y: number): Promise<void> {
+  const left = await page.evaluate(
+    ([atX, atY, windowMs, slop]) => {
+      const last = (window as { lastTapUp?: LastTap }).lastTapUp;
+      if (!last || Math.hypot(atX - last.x, atY - last.y) >= slop) return 0;
+      return windowMs - (performance.now() - last.at);
+    },
+    [x, y, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP] as const,
+  );
+  // a few milliseconds more: the tap's own time is read on the page's clock, rounded
+  if (left > 0) await page.waitForTimeout(left + 10);
+}
+
+/**
+ * The centre of `locator` once it has come to rest (a dialog grows, a sheet slides), where a click lands:
+ * the same box for five frames running.
+ */
+export function restingCentre(locator: Locator): Promise<{ x: number; y: number }> {
+  return locator.evaluate(async (el) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let box = el.getBoundingClientRect();
+    for (let i = 0, still = 0; i < 60 && still < 5; i++) {
+      await frame();
+      const next = el.getBoundingClientRect();
+      const same = ['x', 'y', 'width', 'height'].every(
+        (k) => next[k as keyof DOMRect] === box[k as keyof DOMRect],
+      );
+      // a dialog that grows from nothing holds still at no size before it starts
+      still = same && next.width > 0 && next.height > 0 ? still + 1 : 0;
+      box = next;
+    }
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+}
+
+/** As `clearOfLastTapAt`, for a tap on `locator`. */
+export async function clearOfLastTap(page: Page, locator: Locator): Promise<void> {
+  const { x, y } = await restingCentre(locator);
+  await clearOfLastTapAt(page, x, y);
+}
+
+/** A person's tap on `locator`: at once, unless it lies where the last tap went up within its window. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await clearOfLastTap(page, locator);
+  await locator.click();
+}
+
+/** Waits for a visible text (exact match) and returns its locator, ready for a person's tap. */
 export async function text(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
-  await page.waitForTimeout(READ_MS);
+  await clearOfLastTap(page, locator);
   return locator;
 }
 
@@ -21,7 +94,7 @@ export async function text(page: Page, value: string, timeout = 20_000): Promise
 export async function shownText(page: Page, value: string, timeout = 20_000): Promise<Locator> {
   const locator = page.getByText(value, { exact: true }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
-  await page.waitForTimeout(READ_MS);
+  await clearOfLastTap(page, locator);
   return locator;
 }
 
@@ -80,29 +153,91 @@ export async function expectOnTop(locator: Locator, timeout = 5000): Promise<voi
     .toBe(true);
 }
 
-/** The back arrow of the page on top, tapped as a person does: after a look at the page. */
+/** The back arrow of the page on top, tapped as a person does. */
 export async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(READ_MS);
-  await page.getByLabel('返回').last().click();
+  await tap(page, page.getByLabel('返回').last());
+}
+
+/** How long a finger rests on the glass, or a mouse button stays down, in a tap. */
+const PRESS_MS = 50;
+
+export type TapKind = 'touch' | 'mouse';
+
+const untilClock = (at: number) => new Promise((r) => setTimeout(r, Math.max(0, at - Date.now())));
+
+type InputEvent = {
+  at: number;
+  method: 'Input.dispatchTouchEvent' | 'Input.dispatchMouseEvent';
+  params: object;
+};
+
+/** The events of one tap at (x, y), going down at `down` (epoch ms) and up `PRESS_MS` later. */
+function tapEvents(kind: TapKind, x: number, y: number, down: number): InputEvent[] {
+  const up = down + PRESS_MS;
+  if (kind === 'touch') {
+    const method = 'Input.dispatchTouchEvent';
+    return [
+      { at: down, method, params: { type: 'touchStart', touchPoints: [{ x, y }] } },
+      { at: up, method, params: { type: 'touchEnd', touchPoints: [] } },
+    ];
+  }
+  const method = 'Input.dispatchMouseEvent';
+  const button = { x, y, button: 'left', clickCount: 1 };
+  return [
+    { at: down, method, params: { type: 'mouseMoved', x, y } },
+    { at: down, method, params: { type: 'mousePressed', ...button, buttons: 1 } },
+    { at: up, method, params: { type: 'mouseReleased', ...button, buttons: 0 } },
+  ];
+}
+
+/**
+ * Taps at each spot in turn, each `afterMs` after the release of the one before (the first as soon as the
+ * tap before these lets it through, `clearOfLastTap`). Each
+ * event goes out at its moment stamped with it, as a phone's touch screen stamps a finger, without waiting
+ * for the page to take the one before: while the app is busy a tap reaches it late, as quick as it was.
+ */
+export async function taps(
+  page: Page,
+  kind: TapKind,
+  spots: { x: number; y: number; afterMs?: number }[],
+): Promise<void> {
+  if (spots.length > 0) await clearOfLastTapAt(page, spots[0].x, spots[0].y);
+  const cdp = await page.context().newCDPSession(page);
+  const events: InputEvent[] = [];
+  let up = Date.now();
+  for (const { x, y, afterMs = 0 } of spots) {
+    events.push(...tapEvents(kind, x, y, up + afterMs));
+    up = events[events.length - 1].at;
+  }
+  try {
+    const sent: Promise<unknown>[] = [];
+    for (const { at, method, params } of events) {
+      await untilClock(at);
+      sent.push(cdp.send(method, { ...params, timestamp: at / 1000 } as never));
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Two taps on one spot of a touch page, by touch or by mouse, `gapMs` apart. */
 export type DoubleTap = (page: Page, x: number, y: number) => Promise<void>;
 
 export function touchesApart(gapMs: number): DoubleTap {
-  return async (page, x, y) => {
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(gapMs);
-    await page.touchscreen.tap(x, y);
-  };
+  return (page, x, y) =>
+    taps(page, 'touch', [
+      { x, y },
+      { x, y, afterMs: gapMs },
+    ]);
 }
 
 export function clicksApart(gapMs: number): DoubleTap {
-  return async (page, x, y) => {
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(gapMs);
-    await page.mouse.click(x, y);
-  };
+  return (page, x, y) =>
+    taps(page, 'mouse', [
+      { x, y },
+      { x, y, afterMs: gapMs },
+    ]);
 }
 
 // Each finger that touches down gets an identifier of its own, as on a touch screen. With one for all,

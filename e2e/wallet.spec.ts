@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { back, expectOnTop, gone, onScreen, openMyTab, text } from './ui';
+import { bindAndChooseCard, checkInLastDayAndWithdraw, fillNewCard } from './wallet_steps';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -18,21 +19,6 @@ async function checkInOnTheLastDay(page: Page) {
   await page.getByTestId('check-in-button').click();
   await text(page, '打卡完成');
   await text(page, '您获得的礼品将会在7天内发货');
-}
-
-/** From the card list, the new-card form filled in, its bank chosen. */
-async function fillNewCard(page: Page) {
-  await (await text(page, '+ 添加银行卡')).click();
-  await text(page, '请添加持卡人本人银行卡信息');
-  await page.getByTestId('bank-name').fill('王小明');
-  await page.getByTestId('bank-idCard').fill('11010519900307123X');
-  await page.getByTestId('bank-cardNo').fill('6228480012345678');
-  await page.getByTestId('bank-phone').fill('13800001234');
-  await page.getByTestId('bank-branch').fill('北京朝阳支行');
-  await page.getByTestId('bank-row').click();
-  await page.getByTestId('bank-picker').waitFor();
-  await (await text(page, '确认')).click();
-  await text(page, '中国工商银行');
 }
 
 test('check in on the last day, share a make-up, bind a card, withdraw 20 and read the flow', async ({
@@ -69,13 +55,9 @@ test('check in on the last day, share a make-up, bind a card, withdraw 20 and re
 
   // bind a card from the withdrawal page
   await (await text(page, '我的钱包')).click();
-  await (await text(page, '添加银行卡')).click();
   await fillNewCard(page);
   await shot('wallet-add-card');
-  await (await text(page, '绑定银行卡')).click();
-  await text(page, '银行卡管理');
-  await page.getByTestId('bank-card-row').click();
-  await text(page, '中国工商银行（5678）');
+  await bindAndChooseCard(page);
 
   // withdraw 20
   await page.getByTestId('amount-input').fill('20');
@@ -165,15 +147,9 @@ test('a withdrawal answered 3 s late, after the back on "加载中...": 提现�
   shot,
 }) => {
   const wallet = `wallet.users.${signedIn.id}`;
-  await checkInOnTheLastDay(page);
-  await (await text(page, '去提现')).click();
-  await text(page, '可提现金额：¥21');
-  await (await text(page, '添加银行卡')).click();
+  await checkInLastDayAndWithdraw(page);
   await fillNewCard(page);
-  await (await text(page, '绑定银行卡')).click();
-  await text(page, '银行卡管理');
-  await page.getByTestId('bank-card-row').click();
-  await text(page, '中国工商银行（5678）');
+  await bindAndChooseCard(page);
 
   await page.route('**/user/app/withDraw/withDraw', async (route) => {
     await new Promise((r) => setTimeout(r, 3000));

@@ -15,17 +15,17 @@ const PRESS_MS = 60;
 /** The gap of a quick double tap, from the first tap's release to the second's press. */
 export const DOUBLE_TAP_GAP_MS = 80;
 
-// The finger's own clock, which the tap guard reads in place of the real one: a tap "350 ms later" needs no
-// waiting, and the awaits of a test between two taps take no time.
+// The finger's own clock, the time each touch event carries: a tap "350 ms later" needs no waiting, and the
+// awaits of a test between two taps take no time, as the guard reads only the events' times.
 let clock = 0;
-beforeEach(() => TapGuard.resetForTest(() => clock, { busy: false }));
+beforeEach(() => TapGuard.resetForTest());
 
 type Handler = (e: GestureResponderEvent) => unknown;
 
 function touchEvent(spot: Spot, ended: boolean): GestureResponderEvent {
   const touch = { pageX: spot.x, pageY: spot.y, locationX: spot.x, locationY: spot.y };
   return {
-    nativeEvent: { ...touch, touches: ended ? [] : [touch], changedTouches: [touch] },
+    nativeEvent: { ...touch, timestamp: clock, touches: ended ? [] : [touch], changedTouches: [touch] },
   } as unknown as GestureResponderEvent;
 }
 
@@ -48,7 +48,7 @@ export function tapAt(el: ReactTestInstance, spot: Spot, afterMs = DOUBLE_TAP_GA
     around.map((node) => node.props[name] as Handler | undefined).filter((fn): fn is Handler => !!fn);
   // Read before the press, which may take the element away.
   const captures = handlers('onStartShouldSetResponderCapture').reverse();
-  const ends = handlers('onTouchEnd');
+  const ends = handlers('onTouchEndCapture').reverse();
   clock += afterMs;
   // Root first, as a touch's capture goes.
   const taken = captures.some((fn) => fn(touchEvent(spot, false)) === true);

@@ -144,10 +144,15 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     if (gone) onClosedRef.current(result.current);
   }, [gone]);
 
+  // Its closing counts for the tap guard when it starts, not once the sheet has slid away.
+  const [leaving, setLeaving] = useState(false);
+  const leave = useCallback(() => setLeaving(true), []);
+
   const close = useCallback(
     (answer?: unknown) => {
       if (closing.get()) return;
       closing.set(true);
+      leave();
       result.current = answer;
       value.set(
         withTiming(0, { duration: CLOSE_MS * value.get(), easing: Easing.linear }, (done) => {
@@ -155,7 +160,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         }),
       );
     },
-    [closing, value, finished],
+    [closing, value, finished, leave],
   );
 
   const closeByPerson = useCallback(() => {
@@ -194,6 +199,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
           curve.set(SheetCurve.Suspended);
           if (decision === 'close') {
             closing.set(true);
+            runOnJS(leave)();
             // A flick keeps the finger's speed; a slow release closes at the sheet's own pace.
             const remaining = value.get() * height.get();
             const byFlick = e.velocityY > 0 ? (remaining / e.velocityY) * 1000 : Infinity;
@@ -207,7 +213,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             value.set(withTiming(1, { duration: OPEN_MS * (1 - value.get()), easing: Easing.linear }));
           }
         }),
-    [closing, curve, curveStart, dragStart, finished, height, held, value],
+    [closing, curve, curveStart, dragStart, finished, height, held, leave, value],
   );
 
   const sheetStyle = useAnimatedStyle(() => {
@@ -221,7 +227,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   return (
     // A sheet already sliding away leaves the back to what lies beneath: two backs close it and the page.
     // A held sheet takes the back and stays.
-    <OverlayModal onRequestClose={() => (closing.get() ? false : closeByPerson())}>
+    <OverlayModal closing={leaving} onRequestClose={() => (closing.get() ? false : closeByPerson())}>
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, barrierStyle]}

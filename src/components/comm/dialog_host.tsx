@@ -22,7 +22,7 @@ export function DialogHost() {
 
   // The system back action closes the alert, and only the alert.
   useOverlayBack(dialog !== null, OverlayOrder.alert, closeDialog);
-  useOverlayTellsTapGuard(dialog !== null);
+  useOverlayTellsTapGuard(dialog?.id ?? null);
 
   if (dialog === null) return null;
   const styles = makeStyles();

@@ -19,19 +19,24 @@ export function GestureRoot({ children, ...props }: ViewProps) {
   );
 }
 
-const TAP_GUARD_RESPONDER: ViewProps = {
+// Times are the touch's own (`timestamp`), not when the events are handled.
+export const TAP_GUARD_RESPONDER: ViewProps = {
   onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-    const { pageX, pageY, touches } = e.nativeEvent;
+    const { pageX, pageY, touches, timestamp } = e.nativeEvent;
     // A second finger joins a gesture already under way; it is no new tap.
     if (touches.length > 1) return false;
-    return TapGuard.pressed(pageX, pageY);
+    return TapGuard.pressed(pageX, pageY, timestamp);
   },
+  // A tap found swallowed after its press went through: the guard takes it from the pressed view, which
+  // is then cancelled and never pressed.
+  onMoveShouldSetResponderCapture: () => TapGuard.holding(),
   // The views beneath never take over a swallowed tap.
   onResponderTerminationRequest: () => false,
   // Touch ends reach the root whichever view is pressed.
-  onTouchEnd: (e: GestureResponderEvent) => {
-    if (e.nativeEvent.touches.length === 0) TapGuard.released();
+  onTouchEndCapture: (e: GestureResponderEvent) => {
+    if (e.nativeEvent.touches.length === 0) TapGuard.released(e.nativeEvent.timestamp);
   },
+  onTouchCancel: () => TapGuard.cancelled(),
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

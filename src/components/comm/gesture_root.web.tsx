@@ -12,10 +12,11 @@ export function GestureRoot(props: ViewProps) {
 }
 
 /**
- * Feeds the tap guard from the window, in the capture phase, before any view sees an event. A swallowed
- * tap's events all stop there: the pointer, touch and mouse events and the click a browser sends after a
- * touch (the click is what presses a view here). A tap whose press went through but whose first tap turned
- * out to have opened something keeps its press and release, so the pressed view lets go, and loses its click.
+ * Feeds the tap guard from the window, in the capture phase, before any view sees an event, with each
+ * event's own time (`timeStamp`, the clock of `performance.now()`). A swallowed tap's events all stop
+ * there: the pointer, touch and mouse events and the click a browser sends after a touch (the click is what
+ * presses a view here). A tap whose press went through but whose first tap turned out to have opened
+ * something keeps its press and release, so the pressed view lets go, and loses its click.
  */
 function listenForTaps(target: Window): () => void {
   // The current tap is swallowed whole, or only its click.
@@ -36,7 +37,7 @@ function listenForTaps(target: Window): () => void {
         const p = e as PointerEvent;
         if (!isTap(p)) return;
         down = true;
-        whole = click = TapGuard.pressed(p.clientX, p.clientY);
+        whole = click = TapGuard.pressed(p.clientX, p.clientY, e.timeStamp);
         if (whole) stop(e);
       },
     ],
@@ -46,7 +47,7 @@ function listenForTaps(target: Window): () => void {
         const p = e as PointerEvent;
         if (!isTap(p)) return;
         down = false;
-        click = TapGuard.released();
+        click = TapGuard.released(e.timeStamp);
         if (whole) stop(e);
       },
     ],
@@ -64,20 +65,18 @@ function listenForTaps(target: Window): () => void {
       (e) => {
         // A click without a pointer (the keyboard's) is no tap.
         if ((e as MouseEvent).detail === 0) return;
-        if (click || TapGuard.released()) {
+        if (click || TapGuard.released(e.timeStamp)) {
           click = true;
           stop(e);
         }
       },
     ],
-    ['dblclick', (e) => click && stop(e)],
-    // A tap after typing repeats nothing, wherever it lands.
-    ['input', () => TapGuard.typed()],
     // The rest of a swallowed tap. Scrolling goes on: the touch listeners never hold the page's scroll.
     [
       'pointercancel',
       (e) => {
         down = false;
+        if ((e as PointerEvent).isPrimary) TapGuard.cancelled();
         if (whole) stop(e);
       },
     ],

@@ -19,16 +19,19 @@ export interface OverlayModalProps {
    * it to what lies beneath (a window already on its way out).
    */
   onRequestClose: OverlayBack;
+  /** Its content is on its way out (a sheet sliding away): its closing has begun. */
+  closing?: boolean;
 }
 
 /**
  * A transparent modal window that keeps the app's overlays above it. The window is drawn over everything
  * outside it (a native window on a device, a portal at the end of the page on the web), so while it is the
  * topmost one the toasts, alerts, loading overlay and reward dialog are drawn inside it, above its content.
- * Its content stays in the tree of the page that opened it and keeps that page's context. Its going is
- * told to the tap guard, so a double tap's second tap does not reach what it uncovers.
+ * Its content stays in the tree of the page that opened it and keeps that page's context. Its opening and
+ * the start of its closing are told to the tap guard, so a double tap's second tap reaches neither what
+ * it shows nor what it uncovers.
  */
-export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
+export function OverlayModal({ children, onRequestClose, closing = false }: OverlayModalProps) {
   const top = useModalWindow();
   const latest = useRef(onRequestClose);
   useLayoutEffect(() => {
@@ -37,7 +40,7 @@ export function OverlayModal({ children, onRequestClose }: OverlayModalProps) {
   // Registered once for the window's life, so a window keeps its place among those opened after it.
   const onBack = useCallback(() => latest.current(), []);
   useBackEntry(true, OverlayOrder.window, onBack);
-  useOverlayTellsTapGuard(true);
+  useOverlayTellsTapGuard(!closing);
   return (
     <Modal
       transparent

@@ -1,6 +1,7 @@
 // The tap guard over the app's pages: a double tap's second tap, after a tap that opened or closed a page,
 // reaches nothing of the page then shown; a later or an elsewhere tap goes through.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 import { ApiConfig } from '../../configs/api';
 import { RouteConfig } from '../../configs/route';
@@ -12,6 +13,7 @@ import { areaScreens } from '../../test/screen_lookup';
 import { tapAt } from '../../test/tap_spot';
 import { sharedTestBackend } from '../../test/test_backend';
 import { LogUtil } from '../../utils/log_util';
+import { TAP_GUARD_RESPONDER } from './gesture_root';
 import { TapGuard } from './tap_guard';
 
 jest.mock('../../platform/video_player_binding', () => ({ createVideoPlayerBinding: () => null }));
@@ -82,28 +84,27 @@ describe('a double tap on "保存" of a new address', () => {
   });
 });
 
-// The rule on its own, as the platform roots feed it. A tap comes `after` ms of an idle app; "busy" is time
-// the app handles nothing (a queued tap is handled when it ends); "change" a page opened or overlay closed.
+// The rule on its own, as the platform roots feed it: every time is an event's own. A tap comes `after` ms of
+// the previous tap's release; "change" a page or an overlay opened or began to close; "cancel" the system
+// took the touch still down.
 describe('TapGuard', () => {
-  type Step = ['tap', number, number, number] | ['busy', number] | ['change'];
+  type Step = ['tap', number, number, number] | ['change'] | ['down', number, number, number] | ['cancel'];
   const PRESS_MS = 50;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    TapGuard.resetForTest(() => Date.now());
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => TapGuard.resetForTest());
 
   const run = (steps: Step[]) => {
+    let clock = 1000;
     const swallowed: boolean[] = [];
     for (const step of steps) {
       if (step[0] === 'change') TapGuard.changed();
-      else if (step[0] === 'busy') jest.setSystemTime(Date.now() + step[1]);
+      else if (step[0] === 'cancel') TapGuard.cancelled();
       else {
-        const [, x, y, after] = step;
-        jest.advanceTimersByTime(after);
-        const whole = TapGuard.pressed(x, y);
-        jest.advanceTimersByTime(PRESS_MS);
-        swallowed.push(TapGuard.released() || whole);
+        const [kind, x, y, after] = step;
+        clock += after;
+        const whole = TapGuard.pressed(x, y, clock);
+        if (kind === 'down') continue;
+        clock += PRESS_MS;
+        swallowed.push(TapGuard.released(clock) || whole);
       }
     }
     return swallowed;
@@ -121,21 +122,10 @@ describe('TapGuard', () => {
     ['its second tap after a page opened', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 80]], [false, true]],
     ['its second tap 250 ms on', [['tap', 0, 0, 0], ['change'], ['tap', 5, 5, 250]], [false, true]],
     ['a tap elsewhere meanwhile', [['tap', 0, 0, 0], ['change'], ['tap', 0, 60, 80]], [false, false]],
+    // however long the app took to draw what the first tap opened: the gap is the fingers'
     [
-      'a tap there 300 ms after the close',
+      'a tap there 300 ms after the release',
       [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 300]],
-      [false, false],
-    ],
-    // drawing the page takes 400 ms; the second tap, long queued, is handled just after
-    [
-      'its second tap handled late',
-      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 0]],
-      [false, true],
-    ],
-    // a person sees the page once it is drawn and taps there a moment later
-    [
-      'a tap there 350 ms after a slow page was drawn',
-      [['tap', 0, 0, 0], ['change'], ['busy', 400], ['tap', 0, 0, 350]],
       [false, false],
     ],
     [
@@ -143,18 +133,69 @@ describe('TapGuard', () => {
       [['tap', 0, 0, 0], ['change'], ['tap', 0, 0, 80], ['tap', 0, 0, 80]],
       [false, true, true],
     ],
+    // a drag began where the finger landed: the next tap is a new one
+    [
+      'a tap after a cancelled touch',
+      [['tap', 0, 0, 0], ['change'], ['down', 0, 0, 60], ['cancel'], ['tap', 0, 0, 40]],
+      [false, false],
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toEqual(expected);
   });
 
   it('swallows the release of a second tap already down when its first one turns out to have opened a page', () => {
-    TapGuard.pressed(0, 0);
-    jest.advanceTimersByTime(PRESS_MS);
-    TapGuard.released();
-    jest.advanceTimersByTime(80);
-    expect(TapGuard.pressed(0, 0)).toBe(false);
+    TapGuard.pressed(0, 0, 0);
+    TapGuard.released(50);
+    expect(TapGuard.pressed(0, 0, 130)).toBe(false);
+    expect(TapGuard.holding()).toBe(false);
     TapGuard.changed();
-    jest.advanceTimersByTime(PRESS_MS);
-    expect(TapGuard.released()).toBe(true);
+    expect(TapGuard.holding()).toBe(true);
+    expect(TapGuard.released(180)).toBe(true);
+  });
+});
+
+// The phone's root: its captures see every touch first, with the touch's own time.
+describe('the phone root', () => {
+  const touch = (x: number, timestamp: number, down = true) =>
+    ({
+      nativeEvent: { pageX: x, pageY: 0, timestamp, touches: down ? [{}] : [] },
+    }) as unknown as GestureResponderEvent;
+  const root = TAP_GUARD_RESPONDER as Required<
+    Pick<
+      ViewProps,
+      | 'onStartShouldSetResponderCapture'
+      | 'onMoveShouldSetResponderCapture'
+      | 'onTouchEndCapture'
+      | 'onTouchCancel'
+    >
+  >;
+  const tap = (x: number, at: number) => {
+    const taken = root.onStartShouldSetResponderCapture(touch(x, at));
+    root.onTouchEndCapture(touch(x, at + 50, false));
+    return taken;
+  };
+  beforeEach(() => TapGuard.resetForTest());
+
+  it('takes a double tap second tap whole, and a tap after the window goes to the view', () => {
+    expect(tap(0, 0)).toBe(false);
+    TapGuard.changed();
+    expect(tap(0, 130)).toBe(true);
+    expect(tap(0, 480)).toBe(false);
+  });
+
+  it('takes the touch from the view it pressed once its first tap turns out to have opened something', () => {
+    tap(0, 0);
+    expect(root.onStartShouldSetResponderCapture(touch(0, 130))).toBe(false);
+    expect(root.onMoveShouldSetResponderCapture(touch(1, 150))).toBe(false);
+    TapGuard.changed();
+    expect(root.onMoveShouldSetResponderCapture(touch(1, 160))).toBe(true);
+  });
+
+  it('starts afresh after a touch the system took', () => {
+    tap(0, 0);
+    TapGuard.changed();
+    root.onStartShouldSetResponderCapture(touch(0, 100));
+    root.onTouchCancel(touch(0, 120));
+    expect(tap(0, 160)).toBe(false);
   });
 });

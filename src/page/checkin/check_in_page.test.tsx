@@ -147,15 +147,16 @@ describe('the check-in page', () => {
   });
 
   it('a double tap on a dialog control acts once: its second tap reaches nothing of the page', async () => {
-    const spot = { x: 187, y: 520 };
-    const app = await openActivity(ORDER.lastDay);
+    // the missed days' "邀请助力", which would open the share sheet, lies under the dialog's link
+    const spot = { x: 187, y: 560 };
+    const app = await openActivity(ORDER.lastDayMissed);
     fireEvent.press(button());
-    tapAt(await screen.findByText('去提现'), spot);
+    tapAt(await screen.findByText('去提现 >'), spot);
     // gone at once, layer and all
     expect(screen.queryByTestId('dialog-barrier', { includeHiddenElements: true })).toBeNull();
-    tapAt(button(), spot);
-    expect(screen.queryByText('打卡完成')).toBeNull();
+    tapAt(screen.getByText('邀请助力'), spot);
     await waitFor(() => expect(app.route()).toBe('WalletWithdrawalPage'));
+    expect(screen.queryByTestId('bottom-sheet', { includeHiddenElements: true })).toBeNull();
     expect(app.callBack).toHaveBeenCalledTimes(1);
     expect(app.opened().filter((e) => e.name === 'WalletWithdrawalPage')).toHaveLength(1);
   });
