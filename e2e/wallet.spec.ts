@@ -1,25 +1,16 @@
 // The wallet and check-in road: the activity list, a last-day check-in and its dialog, a make-up share,
 // binding a card, a withdrawal of 20 and the capital flow of an earlier month.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { back, expectOnTop, gone, onScreen, openMyTab, text } from './ui';
-import { bindAndChooseCard, checkInLastDayAndWithdraw, fillNewCard } from './wallet_steps';
+import {
+  bindAndChooseCard,
+  checkInLastDayAndWithdraw,
+  checkInOnTheLastDay,
+  fillNewCard,
+} from './wallet_steps';
 
 // The days of the activities are those of the service's zone.
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** From the my tab, the check-in of 7天健步走打卡 on its last day, every earlier day signed: its dialog. */
-async function checkInOnTheLastDay(page: Page) {
-  await openMyTab(page);
-  await (await text(page, '每日打卡')).click();
-  await (await text(page, '7天健步走打卡')).click();
-  await text(page, '签到打卡');
-  await text(page, '连签6/7天');
-  await page.getByTestId('check-in-button').click();
-  await text(page, '打卡完成');
-  await text(page, '您获得的礼品将会在7天内发货');
-}
 
 test('check in on the last day, share a make-up, bind a card, withdraw 20 and read the flow', async ({
   page,

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { openMyTab, text } from './ui';
 
-/** From the my tab: the last day of "7天健步走打卡" checked in, which pays 21 yuan, and its "去提现". */
-export async function checkInLastDayAndWithdraw(page: Page) {
+/** From the my tab, the check-in of 7天健步走打卡 on its last day, every earlier day signed: its dialog. */
+export async function checkInOnTheLastDay(page: Page) {
   await openMyTab(page);
   await (await text(page, '每日打卡')).click();
   await (await text(page, '7天健步走打卡')).click();
@@ -12,6 +12,12 @@ export async function checkInLastDayAndWithdraw(page: Page) {
   await text(page, '连签6/7天');
   await page.getByTestId('check-in-button').click();
   await text(page, '打卡完成');
+  await text(page, '您获得的礼品将会在7天内发货');
+}
+
+/** The last day checked in, which pays 21 yuan, and its "去提现". */
+export async function checkInLastDayAndWithdraw(page: Page) {
+  await checkInOnTheLastDay(page);
   await (await text(page, '去提现')).click();
   await text(page, '可提现金额：¥21');
 }
